@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.tarnova.plan',
+  appName: 'Tarnova计划',
+  webDir: 'dist',
+};
+
+export default config;

@@ -1,0 +1,22 @@
+// Runs every check in order and stops at the first failure: typecheck, lint, unit tests,
+// browser tests. All of them see Shanghai time unless a test picks another zone itself.
+import { spawnSync } from 'node:child_process';
+
+const env = { ...process.env, TZ: 'Asia/Shanghai' };
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+const steps = [
+  ['typecheck', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
+  ['lint', ['eslint', '--max-warnings', '0', '.']],
+  ['unit tests', ['vitest', 'run']],
+  ['browser tests', ['playwright', 'test']],
+];
+
+for (const [name, args] of steps) {
+  console.log(`\n== ${name} ==`);
+  const result = spawnSync(npx, args, { stdio: 'inherit', env });
+  if (result.status !== 0) {
+    console.error(`\n${name} failed`);
+    process.exit(result.status ?? 1);
+  }
+}
+console.log('\nall checks passed');

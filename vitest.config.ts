@@ -1,0 +1,27 @@
+import { defineConfig } from 'vitest/config';
+
+// Every test runs in Shanghai time; files named *.tz.test.ts run a second time in a
+// zone with daylight saving, where day arithmetic usually breaks first.
+export default defineConfig({
+  test: {
+    passWithNoTests: true,
+    projects: [
+      {
+        test: {
+          name: 'shanghai',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'tools/**/*.test.ts'],
+          env: { TZ: 'Asia/Shanghai' },
+        },
+      },
+      {
+        test: {
+          name: 'berlin',
+          environment: 'node',
+          include: ['src/**/*.tz.test.ts'],
+          env: { TZ: 'Europe/Berlin' },
+        },
+      },
+    ],
+  },
+});
