@@ -23,4 +23,21 @@ export default tseslint.config(
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
   },
+  {
+    // page.evaluate callbacks run in the page
+    files: ['bench/**'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+  },
+  {
+    // reference libraries serve only tests, generators and benchmarks
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [
+        { name: 'lunar-typescript', message: 'test-only oracle of our lunar calendar' },
+        { name: 'dexie', message: 'benchmark-only reference' },
+        { name: 'flatbuffers', message: 'test-only check of our record format; use src/platform/flatbuffers' },
+      ] }],
+    },
+  },
 );

@@ -1,0 +1,25 @@
+import { Solar } from 'lunar-typescript';
+import { describe, expect, it } from 'vitest';
+import { calendarUtils } from './calendar_utils';
+
+// Walks every day of the span against an astronomical calendar library and lists the days where
+// the lunar date or the solar term differ.
+describe('CalendarUtils against lunar-typescript', () => {
+  it('agrees on every day from 1901-02-19 to 2099-12-31', () => {
+    const differences: string[] = [];
+    let days = 0;
+    for (let date = new Date(1901, 1, 19); date.getFullYear() < 2100; date = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1)) {
+      days++;
+      const reference = Solar.fromYmd(date.getFullYear(), date.getMonth() + 1, date.getDate()).getLunar();
+      const ours = calendarUtils.solar2lunar(date);
+      const info = calendarUtils.getInfo(date);
+      const expected = `${reference.getYear()}-${Math.abs(reference.getMonth())}-${reference.getDay()} ${reference.getJieQi()}`;
+      const actual = `${ours.year}-${ours.month}-${ours.day} ${info.term}`;
+      if (actual !== expected && differences.length < 20) {
+        differences.push(`${date.toDateString()}: ours ${actual}, reference ${expected}`);
+      }
+    }
+    expect(days).toBe(72_635);
+    expect(differences).toEqual([]);
+  });
+});
