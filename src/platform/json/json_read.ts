@@ -26,13 +26,13 @@ export function isJsonObject(value: JsonValue | undefined): value is JsonObject 
 
 /** An integer token that fits a JS number exactly. */
 export function asInt(value: JsonValue | undefined, where?: string): number {
-  if (typeof value === 'number') return value;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
   return fail('a safe integer', value, where);
 }
 
 /** Any integer token within 64 bits, always as bigint (ids). */
 export function asInt64(value: JsonValue | undefined, where?: string): bigint {
-  if (typeof value === 'number') return BigInt(value);
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return BigInt(value);
   if (typeof value === 'bigint' && value >= INT64_MIN && value <= INT64_MAX) return value;
   return fail('a 64-bit integer', value, where);
 }
