@@ -1,4 +1,5 @@
 import type { HostFacts } from '../../platform/device/host_facts';
+import { fnv1a32 } from '../../platform/hash';
 
 const machineIdCount = 1024;
 
@@ -18,14 +19,4 @@ export function machineIdOf(facts: HostFacts, nowMicros: bigint): number {
     nowMicros,
   ].filter((part) => part !== undefined);
   return fnv1a32(parts.map(String).join('/@/')) % machineIdCount;
-}
-
-/** 32-bit FNV-1a over the UTF-16 code units; unsigned, so no sign to strip. */
-function fnv1a32(text: string): number {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193);
-  }
-  return hash >>> 0;
 }

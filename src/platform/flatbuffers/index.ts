@@ -1,0 +1,2 @@
+export { Builder } from './builder';
+export { TableReader, overwriteInt64 } from './table_reader';

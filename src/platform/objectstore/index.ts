@@ -1,0 +1,33 @@
+export {
+  PropertyFlags,
+  PropertyType,
+  TxMode,
+  type EntityBinding,
+  type EntityClass,
+  type IdUid,
+  type ModelBacklink,
+  type ModelDefinition,
+  type ModelEntity,
+  type ModelInfo,
+  type ModelProperty,
+  type ModelRelation,
+  type RelInfo,
+} from './model';
+export { ObjectStore, type ObjectStoreOptions } from './object_store';
+export { Box } from './box';
+export { ToOne } from './to_one';
+export { ToMany } from './to_many';
+export type { StoreMedium } from './medium';
+export { MemoryMedium } from './memory_medium';
+export { IndexedDbMedium } from './indexeddb_medium';
+export { Condition } from './query/condition';
+export {
+  QueryBooleanProperty,
+  QueryIntegerProperty,
+  QueryProperty,
+  QueryRelationToOne,
+  QueryStringProperty,
+} from './query/property_handles';
+export { QueryBuilder, QueryOrder } from './query/query_builder';
+export { Query } from './query/query';
+export { PropertyQuery } from './query/property_query';

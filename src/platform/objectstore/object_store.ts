@@ -1,0 +1,152 @@
+import { Box } from './box';
+import { describeError } from './describe_error';
+import type { StoreMedium } from './medium';
+import { TxMode, type EntityBinding, type EntityClass, type ModelDefinition, type ModelEntity, type RelInfo } from './model';
+import { claimDirectory, releaseDirectory } from './open_registry';
+import { StoreCore } from './store_core';
+import { WatchHub } from './watch_hub';
+
+export interface ObjectStoreOptions {
+  model: ModelDefinition;
+  directory: string;
+  medium: StoreMedium;
+}
+
+interface BoundClass {
+  cls: EntityClass;
+  binding: EntityBinding<unknown>;
+}
+
+/** The embedded object store: opened asynchronously, then used synchronously until closed. */
+export class ObjectStore {
+  private readonly boxes = new Map<EntityClass, Box<unknown>>();
+  private readonly classesByName = new Map<string, BoundClass>();
+  private readonly classesById = new Map<number, BoundClass>();
+  private readonly relationOwners = new Map<number, { owner: ModelEntity; targetEntityId: number }>();
+  /** @internal */
+  readonly watches = new WatchHub();
+  /** @internal */
+  readonly core: StoreCore;
+  private closed = false;
+
+  private constructor(
+    model: ModelDefinition,
+    private readonly directory: string,
+    medium: StoreMedium,
+    storedChunks: readonly Uint8Array[],
+  ) {
+    for (const [cls, binding] of model.bindings) {
+      const bound = { cls, binding: binding as EntityBinding<unknown> };
+      this.classesByName.set(binding.model.name, bound);
+      this.classesById.set(binding.model.id.id, bound);
+      for (const relation of binding.model.relations) {
+        this.relationOwners.set(relation.id.id, { owner: binding.model, targetEntityId: relation.targetId.id });
+      }
+    }
+    this.core = new StoreCore(model.model, medium, storedChunks, (changed) => this.watches.committed(changed));
+  }
+
+  static async open(options: ObjectStoreOptions): Promise<ObjectStore> {
+    const { model, directory, medium } = options;
+    if (typeof directory !== 'string' || directory.length === 0) {
+      throw new Error('the object store needs a directory name');
+    }
+    await claimDirectory(directory);
+    try {
+      let chunks: Uint8Array[];
+      try {
+        chunks = await medium.open(directory);
+      } catch (error) {
+        throw new Error(`the object store medium for "${directory}" cannot be opened: ${describeError(error)}`, { cause: error });
+      }
+      return new ObjectStore(model, directory, medium, chunks);
+    } catch (error) {
+      releaseDirectory(directory);
+      throw error;
+    }
+  }
+
+  box<T>(cls: EntityClass<T>): Box<T> {
+    this.core.assertOpen();
+    let box = this.boxes.get(cls);
+    if (box === undefined) {
+      const binding = this.bindingOf(cls);
+      box = new Box<unknown>(this, binding);
+      this.boxes.set(cls, box);
+    }
+    return box as Box<T>;
+  }
+
+  runInTransaction<R>(mode: TxMode, fn: () => R): R {
+    return mode === TxMode.Write ? this.core.write(fn) : this.core.read(fn);
+  }
+
+  /** Resolves when every write committed so far is durable; rejects once the medium has failed. */
+  flush(): Promise<void> {
+    this.core.assertOpen();
+    return this.core.flush();
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.watches.cancelAll();
+    this.boxes.clear();
+    releaseDirectory(this.directory, this.core.close());
+  }
+
+  isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** @internal The class bound to an entity name. */
+  classOfEntity(name: string): EntityClass {
+    const bound = this.classesByName.get(name);
+    if (bound === undefined) throw new Error(`no binding for entity ${name}`);
+    return bound.cls;
+  }
+
+  /** @internal The box holding the items of a to-many list. */
+  relatedBox(relInfo: RelInfo): Box<unknown> {
+    switch (relInfo.kind) {
+      case 'toOneBacklink':
+        return this.box(relInfo.sourceClass);
+      case 'standalone':
+        return this.box(this.classOfEntityId(this.relation(relInfo.relationId).targetEntityId));
+      case 'standaloneBacklink':
+        return this.box(this.classOfEntityId(this.relation(relInfo.relationId).owner.id.id));
+    }
+  }
+
+  /** @internal The ids of a to-many list's items, ascending. */
+  relatedIds(relInfo: RelInfo): number[] {
+    this.core.assertOpen();
+    switch (relInfo.kind) {
+      case 'toOneBacklink':
+        return this.box(relInfo.sourceClass).idsLinkingTo(relInfo.propertyId, relInfo.ownerId);
+      case 'standalone':
+        return this.core.relations.itemsOf(relInfo.relationId, relInfo.ownerId);
+      case 'standaloneBacklink':
+        return this.core.relations.ownersOf(relInfo.relationId, relInfo.ownerId);
+    }
+  }
+
+  private relation(relationId: number): { owner: ModelEntity; targetEntityId: number } {
+    const relation = this.relationOwners.get(relationId);
+    if (relation === undefined) throw new Error(`relation ${relationId} is not in the model`);
+    return relation;
+  }
+
+  private classOfEntityId(entityId: number): EntityClass {
+    const bound = this.classesById.get(entityId);
+    if (bound === undefined) throw new Error(`no binding for entity id ${entityId}`);
+    return bound.cls;
+  }
+
+  private bindingOf<T>(cls: EntityClass<T>): EntityBinding<T> {
+    for (const bound of this.classesByName.values()) {
+      if (bound.cls === cls) return bound.binding as EntityBinding<T>;
+    }
+    throw new Error(`${cls.name} is not an entity of this store's model`);
+  }
+}

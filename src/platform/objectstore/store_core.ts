@@ -1,0 +1,211 @@
+import { decodeOps, encodeOps, type LogOp } from './commit_codec';
+import { DurableLog } from './durable_log';
+import { EntityTable } from './entity_table';
+import type { StoreMedium } from './medium';
+import type { ModelInfo } from './model';
+import { RelationStore } from './relation_store';
+import { buildSnapshot } from './snapshot';
+import { WriteTransaction } from './write_transaction';
+
+interface RelationEnds {
+  ownerEntityId: number;
+  targetEntityId: number;
+}
+
+/**
+ * The in-memory state of an open store (records, sequences, relation pairs) and its write
+ * transactions. Each committed transaction goes to the durable log as one chunk.
+ */
+export class StoreCore {
+  private readonly tables = new Map<number, EntityTable>();
+  private readonly relationEnds = new Map<number, RelationEnds>();
+  readonly relations = new RelationStore();
+  private readonly log: DurableLog;
+  private tx: WriteTransaction | null = null;
+  private readDepth = 0;
+  private readonly dirtySequences = new Set<EntityTable>();
+  private closed = false;
+
+  constructor(
+    model: ModelInfo,
+    medium: StoreMedium,
+    storedChunks: readonly Uint8Array[],
+    private readonly onCommit: (changedEntities: ReadonlySet<number>) => void,
+  ) {
+    for (const entity of model.entities) {
+      this.tables.set(entity.id.id, new EntityTable(entity));
+      for (const relation of entity.relations) {
+        this.relationEnds.set(relation.id.id, { ownerEntityId: entity.id.id, targetEntityId: relation.targetId.id });
+      }
+    }
+    for (const chunk of storedChunks) decodeOps(chunk, (op) => this.replay(op));
+    this.log = new DurableLog(medium, () => buildSnapshot(this.tables, this.relations), storedChunks.length);
+  }
+
+  table(entityId: number): EntityTable {
+    const table = this.tables.get(entityId);
+    if (table === undefined) throw new Error(`entity ${entityId} is not in the model`);
+    return table;
+  }
+
+  assertOpen(): void {
+    if (this.closed) throw new Error('the object store is closed');
+  }
+
+  get inWriteTransaction(): boolean {
+    return this.tx !== null;
+  }
+
+  read<R>(fn: () => R): R {
+    this.assertOpen();
+    this.readDepth += 1;
+    try {
+      return fn();
+    } finally {
+      this.readDepth -= 1;
+    }
+  }
+
+  /** Runs `fn` in the current write transaction, or in a new one committed when `fn` returns. */
+  write<R>(fn: () => R): R {
+    this.assertWritable();
+    const current = this.tx;
+    if (current !== null) {
+      const savepoint = current.savepoint();
+      try {
+        return fn();
+      } catch (error) {
+        current.rollbackTo(savepoint);
+        throw error;
+      }
+    }
+    if (this.readDepth > 0) throw new Error('cannot write inside a read transaction');
+    const tx = new WriteTransaction();
+    this.tx = tx;
+    try {
+      const result = fn();
+      this.commit(tx);
+      return result;
+    } catch (error) {
+      tx.rollbackTo(0);
+      if (this.log.failed === null) this.persistSequences([]);
+      throw error;
+    } finally {
+      this.tx = null;
+    }
+  }
+
+  takeId(table: EntityTable): number {
+    this.dirtySequences.add(table);
+    return table.takeId();
+  }
+
+  putRecord(entityId: number, id: number, bytes: Uint8Array): void {
+    const table = this.table(entityId);
+    const lastId = table.lastId;
+    const previous = table.set(id, bytes);
+    if (table.lastId !== lastId) this.dirtySequences.add(table);
+    this.current().record(
+      { op: 'put', entityId, id, bytes },
+      () => (previous === undefined ? table.delete(id) : table.set(id, previous)),
+      entityId,
+    );
+  }
+
+  /** Removes a record and the relation pairs it takes part in; false when there was none. */
+  removeRecord(entityId: number, id: number): boolean {
+    const table = this.table(entityId);
+    const previous = table.delete(id);
+    if (previous === undefined) return false;
+    this.current().record({ op: 'remove', entityId, id }, () => table.set(id, previous), entityId);
+    for (const [relationId, ends] of this.relationEnds) {
+      if (ends.ownerEntityId === entityId) {
+        for (const itemId of this.relations.itemsOf(relationId, id)) this.unlink(relationId, id, itemId);
+      }
+      if (ends.targetEntityId === entityId) {
+        for (const ownerId of this.relations.ownersOf(relationId, id)) this.unlink(relationId, ownerId, id);
+      }
+    }
+    return true;
+  }
+
+  link(relationId: number, ownerId: number, itemId: number): void {
+    if (!this.relations.link(relationId, ownerId, itemId)) return;
+    this.current().record(
+      { op: 'link', relationId, ownerId, itemId },
+      () => this.relations.unlink(relationId, ownerId, itemId),
+      ...this.endsOf(relationId),
+    );
+  }
+
+  unlink(relationId: number, ownerId: number, itemId: number): void {
+    if (!this.relations.unlink(relationId, ownerId, itemId)) return;
+    this.current().record(
+      { op: 'unlink', relationId, ownerId, itemId },
+      () => this.relations.link(relationId, ownerId, itemId),
+      ...this.endsOf(relationId),
+    );
+  }
+
+  flush(): Promise<void> {
+    return this.log.flush();
+  }
+
+  /** Stops all use; resolves once the writes in flight are on the medium and it is closed. */
+  close(): Promise<void> {
+    this.closed = true;
+    return this.log.close();
+  }
+
+  private assertWritable(): void {
+    this.assertOpen();
+    const failure = this.log.failed;
+    if (failure !== null) throw failure;
+  }
+
+  private current(): WriteTransaction {
+    if (this.tx === null) throw new Error('a write needs a write transaction');
+    return this.tx;
+  }
+
+  private endsOf(relationId: number): number[] {
+    const ends = this.relationEnds.get(relationId);
+    if (ends === undefined) throw new Error(`relation ${relationId} is not in the model`);
+    return [ends.ownerEntityId, ends.targetEntityId];
+  }
+
+  private commit(tx: WriteTransaction): void {
+    if (tx.ops.length === 0 && this.dirtySequences.size === 0) return;
+    this.persistSequences(tx.ops);
+    this.onCommit(tx.changedEntities);
+  }
+
+  /** Appends `ops` with the sequences advanced since the last append, so no id is handed out twice. */
+  private persistSequences(ops: LogOp[]): void {
+    if (ops.length === 0 && this.dirtySequences.size === 0) return;
+    const all = ops.slice();
+    for (const table of this.dirtySequences) all.push({ op: 'sequence', entityId: table.entity.id.id, lastId: table.lastId });
+    this.dirtySequences.clear();
+    this.log.append(encodeOps(all));
+  }
+
+  private replay(op: LogOp): void {
+    // Records of entities no longer in the model are left behind.
+    switch (op.op) {
+      case 'link':
+        this.relations.link(op.relationId, op.ownerId, op.itemId);
+        break;
+      case 'unlink':
+        this.relations.unlink(op.relationId, op.ownerId, op.itemId);
+        break;
+      case 'put':
+        this.tables.get(op.entityId)?.set(op.id, op.bytes);
+        break;
+      case 'remove':
+        this.tables.get(op.entityId)?.delete(op.id);
+        break;
+      case 'sequence':
+        this.tables.get(op.entityId)?.raiseSequence(op.lastId);
+    }
+  }
+}
