@@ -1,0 +1,66 @@
+// Day arithmetic and date texts of the entities. Dates are local date-times; a whole
+// day is 24 hours of elapsed time, with no calendar or daylight-saving correction.
+
+import { format } from 'date-fns';
+
+const DAY_MS = 86_400_000;
+
+/** Whole 24-hour days from `from` to `to`, truncated toward zero (negative when `to` is earlier). */
+export function wholeDaysBetween(from: Date, to: Date): number {
+  // `+ 0` turns the -0 of a short negative span into 0.
+  return Math.trunc((to.getTime() - from.getTime()) / DAY_MS) + 0;
+}
+
+/** 00:00 of the local day of `date`. */
+export function localMidnight(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** "yyyy-MM-dd" of the local day. */
+export function formatDayText(date: Date): string {
+  return format(date, 'yyyy-MM-dd');
+}
+
+/** "yyyy-MM" of the local day. */
+export function formatMonthText(date: Date): string {
+  return format(date, 'yyyy-MM');
+}
+
+/** "yyyy" of the local day. */
+export function formatYearText(date: Date): string {
+  return format(date, 'yyyy');
+}
+
+/** 1 for Monday … 7 for Sunday. */
+export function isoWeekday(date: Date): number {
+  return date.getDay() === 0 ? 7 : date.getDay();
+}
+
+function dayOfYear(year: number, month: number, day: number): number {
+  return (Date.UTC(year, month, day) - Date.UTC(year, 0, 1)) / DAY_MS + 1;
+}
+
+function isThursday(year: number, month: number, day: number): boolean {
+  return new Date(Date.UTC(year, month, day)).getUTCDay() === 4;
+}
+
+function isoWeekOf(year: number, month: number, day: number): number {
+  const weekday = new Date(Date.UTC(year, month, day)).getUTCDay() || 7;
+  const n = Math.trunc((dayOfYear(year, month, day) - weekday + 10) / 7);
+  if (n === 0) return isoWeekOf(year - 1, 11, 28);
+  if (n === 53) return isThursday(year, 0, 1) || isThursday(year, 11, 31) ? 53 : 1;
+  return n;
+}
+
+/** ISO 8601 week number (1 to 53) of the local day of `date`. */
+export function isoWeekNumber(date: Date): number {
+  return isoWeekOf(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/**
+ * Calendar year, "-", ISO week number, without leading zeros ("2024-10"). The year is
+ * the calendar year, not the week-numbering year: 2024-12-30 gives "2024-1".
+ */
+export function weekNumText(date: Date): string {
+  return `${date.getFullYear()}-${isoWeekNumber(date)}`;
+}
