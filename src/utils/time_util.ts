@@ -7,9 +7,9 @@ import {
   differenceInSeconds,
   differenceInYears,
   format,
-  getISOWeek,
   isSameDay,
 } from 'date-fns';
+import { weekNumText } from '../models/entities/entity_dates';
 import { clock } from '../platform/clock';
 
 const relativeUnits: readonly [(later: Date, earlier: Date) => number, string][] = [
@@ -51,7 +51,7 @@ export const MyTimeUtils = {
 
   /** The week text of a day: its calendar year, "-", its ISO week number ("2024-1" for 31 Dec 2024). */
   getWeekKey(date: Date): string {
-    return `${date.getFullYear()}-${getISOWeek(date)}`;
+    return weekNumText(date);
   },
 
   /**

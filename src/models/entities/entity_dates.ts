@@ -1,7 +1,7 @@
 // Day arithmetic and date texts of the entities. Dates are local date-times; a whole
 // day is 24 hours of elapsed time, with no calendar or daylight-saving correction.
 
-import { format } from 'date-fns';
+import { format, getISOWeek } from 'date-fns';
 
 const DAY_MS = 86_400_000;
 
@@ -36,25 +36,9 @@ export function isoWeekday(date: Date): number {
   return date.getDay() === 0 ? 7 : date.getDay();
 }
 
-function dayOfYear(year: number, month: number, day: number): number {
-  return (Date.UTC(year, month, day) - Date.UTC(year, 0, 1)) / DAY_MS + 1;
-}
-
-function isThursday(year: number, month: number, day: number): boolean {
-  return new Date(Date.UTC(year, month, day)).getUTCDay() === 4;
-}
-
-function isoWeekOf(year: number, month: number, day: number): number {
-  const weekday = new Date(Date.UTC(year, month, day)).getUTCDay() || 7;
-  const n = Math.trunc((dayOfYear(year, month, day) - weekday + 10) / 7);
-  if (n === 0) return isoWeekOf(year - 1, 11, 28);
-  if (n === 53) return isThursday(year, 0, 1) || isThursday(year, 11, 31) ? 53 : 1;
-  return n;
-}
-
 /** ISO 8601 week number (1 to 53) of the local day of `date`. */
 export function isoWeekNumber(date: Date): number {
-  return isoWeekOf(date.getFullYear(), date.getMonth(), date.getDate());
+  return getISOWeek(date);
 }
 
 /**
