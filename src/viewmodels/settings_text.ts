@@ -1,0 +1,13 @@
+import { debugLog } from '../platform/log';
+import { GlobalSettingJsonModel } from '../models/json/global_setting_json_model';
+
+/** The document stored in a user record, or null when there is none or it cannot be read. */
+export function readSettingsText(text: string | null): GlobalSettingJsonModel | null {
+  if (text === null || text === '') return null;
+  try {
+    return GlobalSettingJsonModel.fromJsonText(text);
+  } catch (error) {
+    debugLog(`unreadable settings document: ${error instanceof Error ? error.message : String(error)}`);
+    return null;
+  }
+}

@@ -1,0 +1,139 @@
+import { clock } from '../platform/clock';
+import { QueryOrder, type Box, type Condition } from '../platform/objectstore';
+import { ChangeNotifier } from '../platform/state/change_notifier';
+import { flake64 } from '../components/flake_uuid/flake64';
+import { localMidnight } from '../models/entities/entity_dates';
+import { EnumReferenceType } from '../models/entities/enum_reference_type';
+import { EnumSyncModuleType } from '../models/entities/enum_sync_module_type';
+import { EnumSyncOperatioN } from '../models/entities/enum_sync_operation';
+import type { GoalModel } from '../models/entities/goal_model';
+import { TimelineModel } from '../models/entities/timeline_model';
+import { TimelineModel_, UserModel_ } from '../store/query_handles';
+import { currentUser } from './current_user';
+import type { GoalViewModel } from './goal_view_model';
+import { countAll, findAll, findFirst } from './query_runs';
+import { addCreateEntry, joinDataId, mergeEntry } from './sync_entries';
+import { refTypeNameOf, timelineContentOf } from './timeline_content';
+import type { UserViewModel } from './user_view_model';
+
+/** Goal history lines: written when a task or milestone is ticked, taken back when it is unticked the same day. */
+export class TimelineViewModel extends ChangeNotifier {
+  private readonly _box: Box<TimelineModel>;
+
+  constructor(
+    goalViewModel: GoalViewModel,
+    readonly userViewModel: UserViewModel,
+  ) {
+    super();
+    this._box = goalViewModel.storeViewModel.store.box(TimelineModel);
+  }
+
+  /** The collection, for the history page's own paging. */
+  get box(): Box<TimelineModel> {
+    return this._box;
+  }
+
+  setTaskTimelineEntry(
+    title: string,
+    goal: GoalModel,
+    refId: bigint,
+    kind: EnumReferenceType,
+    { bDayAllTaskFinish = false }: { bDayAllTaskFinish?: boolean } = {},
+  ): number {
+    const now = clock.now();
+    const today = localMidnight(now);
+    const line = new TimelineModel({
+      onlineId: flake64.nextInt(),
+      timelineName: title,
+      timelineContent: timelineContentOf(now, title, kind, bDayAllTaskFinish),
+      refType: kind,
+      refTypeName: refTypeNameOf(kind),
+      refId,
+      goalId: goal.id,
+      goalOnlineId: goal.onlineId,
+      dayFinished: bDayAllTaskFinish,
+      createdAt: now,
+      updatedAt: now,
+      filterDate: today,
+      filterDateInt: today.getTime(),
+    });
+    line.owner.target = currentUser(this.userViewModel);
+    line.theGoal.target = goal;
+    return this.put(line);
+  }
+
+  put(line: TimelineModel): number {
+    const goalOnlineId = goalOnlineIdOf(line);
+    const id = this._box.put(line);
+    addCreateEntry(this.userViewModel, {
+      module: EnumSyncModuleType.TimelineModel,
+      localId: line.id,
+      onlineId: line.onlineId,
+      dataId: joinDataId(goalOnlineId, line.onlineId),
+      goalOnlineId,
+    });
+    return id;
+  }
+
+  /** Takes away today's newest line for the task or milestone; earlier days keep theirs. */
+  removeTimeline(refId: bigint, kind: EnumReferenceType): void {
+    const condition = TimelineModel_.filterDate
+      .equals(localMidnight(clock.now()))
+      .and(TimelineModel_.refType.equals(kind))
+      .and(TimelineModel_.refId.equals(refId));
+    const line = findFirst(this.ownLines(condition).order(TimelineModel_.createdAt, QueryOrder.Descending));
+    if (line === null) return;
+    this.recordDelete(line, line.goalOnlineId);
+    this.remove(line.id);
+  }
+
+  remove(id: number): boolean {
+    const line = this._box.get(id);
+    if (line !== null) this.recordDelete(line, line.theGoal.target?.onlineId ?? line.goalOnlineId);
+    return this._box.remove(id);
+  }
+
+  /** The current user's lines of one day, of one goal when given; store order. */
+  getHistoryEvents(day: Date, { goal }: { goal?: GoalModel } = {}): TimelineModel[] {
+    let condition = TimelineModel_.filterDate.equals(localMidnight(day));
+    if (goal !== undefined) condition = condition.and(TimelineModel_.theGoal.equals(goal.id));
+    return findAll(this.ownLines(condition));
+  }
+
+  getFinishTaskCount(goal: GoalModel): number {
+    return this.countFinished(goal, EnumReferenceType.task);
+  }
+
+  getFinishMilestoneCount(goal: GoalModel): number {
+    return this.countFinished(goal, EnumReferenceType.milestone);
+  }
+
+  private countFinished(goal: GoalModel, kind: EnumReferenceType): number {
+    const condition = TimelineModel_.goalId
+      .equals(goal.id)
+      .and(TimelineModel_.refType.equals(kind))
+      .and(TimelineModel_.createdAt.between(goal.startedAt, goal.endAt));
+    return countAll(this._box.query(condition));
+  }
+
+  private ownLines(condition: Condition<TimelineModel>) {
+    return this._box.query(condition).link(TimelineModel_.owner, UserModel_.uniqueId.equals(currentUser(this.userViewModel).uniqueId));
+  }
+
+  private recordDelete(line: TimelineModel, goalOnlineId: bigint): void {
+    mergeEntry(this.userViewModel, {
+      module: EnumSyncModuleType.TimelineModel,
+      operation: EnumSyncOperatioN.Delete,
+      localId: line.id,
+      onlineId: line.onlineId,
+      dataId: joinDataId(goalOnlineId, line.onlineId),
+      goalOnlineId,
+    });
+  }
+}
+
+function goalOnlineIdOf(line: TimelineModel): bigint {
+  const goal = line.theGoal.target;
+  if (goal === null) throw new Error(`history line ${line.onlineId} belongs to no goal`);
+  return goal.onlineId;
+}
