@@ -1,0 +1,42 @@
+// The <Route> elements of the route table, for Ionic's outlet. A generated route opens at
+// its name followed by an argument token; its page gets the checked argument, or the
+// error page when the argument is missing or of the wrong kind.
+
+import type { ComponentType } from 'react';
+import { Navigate, Route } from 'react-router-dom';
+import { useRouteArgument } from '../platform/navigation/route_argument_hook';
+import { RouteErrorPage } from '../page/placeholder/route_error_page';
+import { appNavigator } from './app_navigator';
+import { routePages } from './route_pages';
+import { directRoutes, generatedRoutes, namedRoutes, type GeneratedRoute } from './routes';
+
+const goHome = () => appNavigator.resetNamed('/home_page');
+
+function GeneratedRoutePage({ route }: { route: GeneratedRoute }) {
+  const checked = useRouteArgument<unknown>(appNavigator.shelf, generatedRoutes[route]);
+  if (!checked.ok) return <RouteErrorPage problem={checked.problem} onHome={goHome} />;
+  const Page = routePages[route] as ComponentType<{ arg: unknown }>;
+  return <Page arg={checked.value} />;
+}
+
+function UnknownRoutePage() {
+  return <RouteErrorPage problem="unknown" onHome={goHome} />;
+}
+
+/** The routes, with "/" leading to `initialRoute`. */
+export function appRouteElements(initialRoute: string = '/splash_page') {
+  const plain = [...namedRoutes, ...directRoutes].map((route) => {
+    const Page = routePages[route] as ComponentType;
+    return <Route key={route} path={route} element={<Page />} />;
+  });
+  const generated = (Object.keys(generatedRoutes) as GeneratedRoute[]).flatMap((route) => [
+    <Route key={route} path={route} element={<GeneratedRoutePage route={route} />} />,
+    <Route key={`${route}/:arg`} path={`${route}/:arg`} element={<GeneratedRoutePage route={route} />} />,
+  ]);
+  return [
+    <Route key="/" path="/" element={<Navigate to={initialRoute} replace />} />,
+    ...plain,
+    ...generated,
+    <Route key="*" path="*" element={<UnknownRoutePage />} />,
+  ];
+}

@@ -1,0 +1,70 @@
+// Every page the app opens through its navigator: the named pages, the pages that are
+// generated from an argument, and the pages that are pushed directly (their addresses are
+// ours; no screen opens them by a name of the app).
+
+import { DiaryModel } from '../models/entities/diary_model';
+import { GoalModel } from '../models/entities/goal_model';
+import { TaskModel } from '../models/entities/task_model';
+import { optionalArgument, requiredArgument, type ArgumentRule } from '../platform/navigation/route_argument';
+
+export const namedRoutes = [
+  '/splash_page',
+  '/login_page',
+  '/auth_page',
+  '/home_page',
+  '/onboarding',
+  '/setup_goal',
+  '/modify_goal',
+  '/execute_goal',
+  '/goal_tutorial',
+  '/setting_page',
+  '/profile_setting_page',
+  '/account_setting_page',
+  '/privacy_policy',
+  '/user_agreement',
+  '/user_guide',
+  '/smart_tip',
+] as const;
+
+export const directRoutes = [
+  '/goal_archived_page',
+  '/goal_finished_page',
+  '/goal_failed_page',
+  '/statistic_setting_page',
+  '/periodic_setting_page',
+  '/success_principle_page',
+] as const;
+
+const isBlob = (value: unknown): value is Blob => typeof Blob !== 'undefined' && value instanceof Blob;
+const isGoal = (value: unknown): value is GoalModel => value instanceof GoalModel;
+const isTask = (value: unknown): value is TaskModel => value instanceof TaskModel;
+const isDiary = (value: unknown): value is DiaryModel => value instanceof DiaryModel;
+const isRowId = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) > 0;
+
+export const generatedRoutes = {
+  '/image_corp': requiredArgument(isBlob),
+  '/goal_overview': requiredArgument(isGoal),
+  '/diary_publish': optionalArgument(isDiary),
+  '/exec_goal_coach_mark': requiredArgument(isGoal),
+  '/task_countdown_page': requiredArgument(isTask),
+  '/goal_timeline': requiredArgument(isRowId),
+} as const satisfies Record<string, ArgumentRule<unknown>>;
+
+export type NamedRoute = (typeof namedRoutes)[number];
+export type DirectRoute = (typeof directRoutes)[number];
+export type GeneratedRoute = keyof typeof generatedRoutes;
+export type AppRoute = NamedRoute | DirectRoute | GeneratedRoute;
+
+type RuleValue<R> = R extends ArgumentRule<infer T> ? T : never;
+
+/** The argument each route takes; `never` where the page takes none. */
+export type AppRouteArguments = { [R in NamedRoute | DirectRoute]: never } & {
+  [R in GeneratedRoute]: RuleValue<(typeof generatedRoutes)[R]>;
+};
+
+export function isGeneratedRoute(route: string): route is GeneratedRoute {
+  return Object.hasOwn(generatedRoutes, route);
+}
+
+/** Where the app goes when its last page is closed. */
+export const fallbackRoute: NamedRoute = '/home_page';

@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { schemeOf } from './app_info';
+import { appSettings, setAppSettingsForTest } from './app_settings';
+import { setAppInfo } from './current_app_info';
+import { MemoryAppInfo } from './memory_app_info';
+import { pinRuntimePlatform } from './runtime_platform';
+import { openStoreLink, storeLinkFor } from './store_link';
+
+afterEach(() => {
+  setAppSettingsForTest(null);
+  setAppInfo(null);
+  pinRuntimePlatform(null);
+});
+
+describe('store link', () => {
+  const settings = { androidStoreId: 'cn.example.plan', iosStoreUrl: new URL('https://apps.example.com/app/id1') };
+
+  it.each([
+    ['android', 'market://details?id=cn.example.plan'],
+    ['ios', 'https://apps.example.com/app/id1'],
+    ['web', null],
+  ] as const)('on %s is %s', (platform, expected) => {
+    expect(storeLinkFor(platform, settings)).toBe(expected);
+  });
+
+  it('is none when the build sets no store id, and a malformed id counts as none', () => {
+    setAppSettingsForTest({ VITE_ANDROID_STORE_ID: 'x&referrer=evil' });
+    expect(appSettings.androidStoreId()).toBeNull();
+    expect(storeLinkFor('android', { androidStoreId: null, iosStoreUrl: null })).toBeNull();
+  });
+
+  it('opens the link only where the system can open it', async () => {
+    setAppSettingsForTest({ VITE_ANDROID_STORE_ID: 'cn.example.plan' });
+    pinRuntimePlatform('android');
+    const refusing = new MemoryAppInfo();
+    setAppInfo(refusing);
+    await openStoreLink();
+    expect(refusing.opened).toEqual([]);
+    const store = new MemoryAppInfo({ schemes: ['market:'] });
+    setAppInfo(store);
+    await openStoreLink();
+    expect(store.opened).toEqual(['market://details?id=cn.example.plan']);
+  });
+
+  it('reads a scheme case-insensitively and none from a bare word', () => {
+    expect(schemeOf(' HTTPS://a.cn')).toBe('https:');
+    expect(schemeOf('#tag')).toBeNull();
+  });
+});

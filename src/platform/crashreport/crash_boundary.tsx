@@ -1,0 +1,34 @@
+// Catches errors of drawing the screens, reports them and shows a page with a way on,
+// so a failing screen never leaves the app blank.
+
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import type { CrashReporter } from './crash_reporter';
+
+interface CrashBoundaryProps {
+  reporter: CrashReporter;
+  children: ReactNode;
+}
+
+export class CrashBoundary extends Component<CrashBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    this.props.reporter.report(error, 'render');
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div role="alert" style={{ padding: 24, textAlign: 'center', fontSize: 16 }}>
+        <p>页面出错了，请重试。</p>
+        <button type="button" style={{ padding: '8px 24px', fontSize: 16 }} onClick={() => this.setState({ failed: false })}>
+          重试
+        </button>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,91 @@
+// Folders through the Capacitor file system: the application-support folder on iOS, the
+// app's folder on external storage on Android, the documents folder elsewhere (in a
+// browser Capacitor keeps those files in IndexedDB).
+
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import type { RuntimePlatform } from '../appinfo/runtime_platform';
+import { debugLog } from '../log';
+import { childFolder, checkedName, type AppFolder, type FolderLayer } from './folder_layer';
+
+function rootPlace(platform: RuntimePlatform): { directory: Directory; subpath: string } {
+  if (platform === 'ios') return { directory: Directory.Library, subpath: 'Application Support' };
+  if (platform === 'android') return { directory: Directory.External, subpath: '' };
+  return { directory: Directory.Documents, subpath: '' };
+}
+
+function filePath(folder: AppFolder, name: string): string {
+  const step = checkedName(name);
+  return folder.subpath === '' ? step : `${folder.subpath}/${step}`;
+}
+
+function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.onerror = () => reject(reader.error ?? new Error('file could not be read'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+export class CapacitorFolderLayer implements FolderLayer {
+  constructor(private readonly platform: RuntimePlatform) {}
+
+  async rootDataFolder(): Promise<AppFolder | null> {
+    const { directory, subpath } = rootPlace(this.platform);
+    try {
+      const { uri } = await Filesystem.getUri({ directory, path: subpath });
+      const path = uri.replace(/^file:\/\//, '').replace(/\/+$/, '');
+      return { directory, subpath, path };
+    } catch (error) {
+      // Android without external storage has no such folder.
+      debugLog(`no root data folder: ${String(error)}`);
+      return null;
+    }
+  }
+
+  child(parent: AppFolder, name: string): AppFolder {
+    return childFolder(parent, name);
+  }
+
+  async exists(folder: AppFolder): Promise<boolean> {
+    try {
+      const info = await Filesystem.stat({ directory: folder.directory as Directory, path: folder.subpath });
+      return info.type === 'directory';
+    } catch {
+      return false;
+    }
+  }
+
+  async create(folder: AppFolder): Promise<void> {
+    if (folder.subpath === '' || (await this.exists(folder))) return;
+    await Filesystem.mkdir({ directory: folder.directory as Directory, path: folder.subpath, recursive: true });
+  }
+
+  async writeFile(folder: AppFolder, name: string, data: Blob): Promise<void> {
+    await Filesystem.writeFile({
+      directory: folder.directory as Directory,
+      path: filePath(folder, name),
+      data: await blobToBase64(data),
+      recursive: true,
+    });
+  }
+
+  async readFile(folder: AppFolder, name: string): Promise<Blob | null> {
+    try {
+      const { data } = await Filesystem.readFile({ directory: folder.directory as Directory, path: filePath(folder, name) });
+      if (data instanceof Blob) return data;
+      const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+      return new Blob([bytes]);
+    } catch {
+      return null;
+    }
+  }
+
+  async deleteFile(folder: AppFolder, name: string): Promise<void> {
+    try {
+      await Filesystem.deleteFile({ directory: folder.directory as Directory, path: filePath(folder, name) });
+    } catch {
+      // already gone
+    }
+  }
+}

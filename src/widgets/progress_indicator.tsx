@@ -1,0 +1,34 @@
+// A rounded progress bar with its label written over the bar.
+
+const FILL = '#ff4964';
+const TRACK = '#ffe3e3';
+
+export function CustomProgressIndicator({ value, label }: { value: number; label: string }) {
+  const share = Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
+  return (
+    <div
+      className="custom-progress"
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(share * 100)}
+      style={{ position: 'relative', height: 25, borderRadius: 10, overflow: 'hidden', background: TRACK }}
+    >
+      <div style={{ width: `${share * 100}%`, height: '100%', background: FILL }} />
+      <span
+        style={{
+          position: 'absolute',
+          left: 7,
+          top: 0,
+          bottom: 0,
+          display: 'flex',
+          alignItems: 'center',
+          color: '#ffffff',
+          fontSize: 12,
+        }}
+      >
+        {label}
+      </span>
+    </div>
+  );
+}
