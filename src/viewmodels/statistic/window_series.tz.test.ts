@@ -1,0 +1,172 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { clearDebugLog, readDebugLog } from '../../platform/log';
+import { goalColorPalette, type GoalBarSeries, type GoalTaskTimeSeries } from '../../models/chart/model';
+import { dayBarSeries, dayLineSeries } from './day_series';
+import { monthBarSeries, monthLineSeries } from './month_series';
+import { barUnitFor, lineUnitFor } from './series_engine';
+import { DAY_MS, focusSeriesFlavour, taskSeriesFlavour, type SeriesFlavour } from './series_input';
+import { at, fixtureGoals, fixtureRows, inputOver, rowOn, sevenDayWindow, type FixtureRow } from './testing/chart_fixture';
+import { weekBarSeries, weekLineSeries } from './week_series';
+
+const bars = (series: GoalBarSeries[]) => series.map((s) => [s.name, s.data.map((p) => [p.label, p.value])]);
+const labels = (series: GoalBarSeries | undefined) => series?.data.map((p) => p.label);
+const values = (series: GoalBarSeries | undefined) => series?.data.map((p) => p.value);
+const counts = (series: GoalTaskTimeSeries | undefined) => series?.data.map((p) => p.count);
+const wide = { begin: at(2000, 1, 1), end: at(2100, 1, 1) };
+const over = (rows: FixtureRow[], flavour: SeriesFlavour = taskSeriesFlavour) => inputOver(fixtureGoals, rows, wide, flavour);
+
+beforeEach(clearDebugLog);
+
+describe('unit by window length', () => {
+  it.each([
+    [0, 'day', 'day'],
+    [7, 'day', 'day'],
+    [29, 'day', 'day'],
+    [30, 'week', 'week'],
+    [31, 'day', 'week'],
+    [59, 'day', 'week'],
+    [60, 'week', 'week'],
+    [61, 'month', 'week'],
+    [120, 'month', 'week'],
+    [121, 'month', 'month'],
+    [180, 'month', 'month'],
+    [365, 'month', 'month'],
+    [366, 'day', 'month'],
+  ])('%i days: bars by %s, curves by %s', (days, bar, line) => {
+    expect([barUnitFor(days), lineUnitFor(days)]).toEqual([bar, line]);
+  });
+});
+
+describe('day series', () => {
+  const days = ['03-03', '03-04', '03-05', '03-06', '03-07', '03-08', '03-09', '03-10'];
+
+  it('gives every charted goal 8 bars of a 7-day window, the first day outside it', () => {
+    const series = dayBarSeries(inputOver(fixtureGoals, fixtureRows, sevenDayWindow, taskSeriesFlavour));
+    expect(bars(series)).toEqual([
+      ['跑步', days.map((d, i) => [d, [0, 2, 1, 0, 0, -1, 0, 3][i]])],
+      ['读书', days.map((d, i) => [d, i === 6 ? 2 : 0])],
+      ['写作', days.map((d) => [d, 0])],
+    ]);
+    expect(series.map((s) => s.color)).toEqual(goalColorPalette.slice(0, 3));
+  });
+
+  it('sums focus minutes with the focus flavour', () => {
+    const [first] = dayBarSeries(inputOver(fixtureGoals, fixtureRows, sevenDayWindow, focusSeriesFlavour));
+    expect(values(first)).toEqual([0, 25, 30, 0, 0, 0, 0, 20]);
+  });
+
+  it('runs from December into January across the new year', () => {
+    const rows = [rowOn(1, at(2023, 12, 30), { finishTaskCnt: 1 }), rowOn(1, at(2024, 1, 2), { finishTaskCnt: 2 })];
+    const end = at(2024, 1, 3, 15);
+    const [first] = dayBarSeries(inputOver(fixtureGoals, rows, { begin: new Date(end.getTime() - 7 * DAY_MS), end }, taskSeriesFlavour));
+    expect(labels(first)).toEqual(['12-27', '12-28', '12-29', '12-30', '12-31', '01-01', '01-02', '01-03']);
+    expect(values(first)).toEqual([0, 0, 0, 1, 0, 0, 2, 0]);
+  });
+
+  it('gives curves at each midnight, and only the asked goal in its own colour', () => {
+    const input = inputOver(fixtureGoals, fixtureRows, sevenDayWindow, taskSeriesFlavour);
+    const [first] = dayLineSeries(input);
+    expect(first?.data.map((p) => p.date)).toEqual(days.map((_, i) => at(2024, 3, 3 + i)));
+    expect(counts(first)).toEqual([0, 2, 1, 0, 0, -1, 0, 3]);
+    const only = dayLineSeries(input, 2);
+    expect(only.map((s) => [s.goalId, s.goalName, s.color])).toEqual([[2, '读书', goalColorPalette[1]]]);
+    expect(dayLineSeries(input, 99)).toEqual([]);
+  });
+});
+
+describe('week series', () => {
+  const weeks2026 = [
+    rowOn(1, at(2026, 1, 14), { finishTaskCnt: 2, focusTimeCount: 20 }),
+    rowOn(1, at(2026, 2, 11), { finishTaskCnt: 3, focusTimeCount: 30 }),
+    rowOn(2, at(2026, 1, 28), { finishTaskCnt: 4, focusTimeCount: 40 }),
+  ];
+
+  it('fills every week from the first to the last with data, shared by all goals', () => {
+    const series = weekBarSeries(over(weeks2026));
+    const weekLabels = ['2026-03', '2026-04', '2026-05', '2026-06', '2026-07'];
+    expect(bars(series)).toEqual([
+      ['跑步', weekLabels.map((w, i) => [w, [2, 0, 0, 0, 3][i]])],
+      ['读书', weekLabels.map((w, i) => [w, i === 2 ? 4 : 0])],
+      ['写作', weekLabels.map((w) => [w, 0])],
+    ]);
+    expect(values(weekBarSeries(over(weeks2026, focusSeriesFlavour))[0])).toEqual([20, 0, 0, 0, 30]);
+  });
+
+  it('treats the December days of week 1 as the first week of their own year', () => {
+    const december = Array.from({ length: 31 }, (_, i) => rowOn(1, at(2025, 12, 1 + i), { finishTaskCnt: 1 }));
+    const [first] = weekBarSeries(over(december));
+    expect(first?.data).toHaveLength(52);
+    expect(first?.data[0]).toEqual({ label: '2025-01', value: 3 });
+    expect(first?.data.slice(-4).map((p) => p.value)).toEqual([7, 7, 7, 7]);
+    expect(first?.data.slice(1, -4).every((p) => p.value === 0)).toBe(true);
+  });
+
+  it('fills each year of a goal spanning two years from its first to its last week', () => {
+    const rows = [rowOn(1, at(2025, 12, 22), { finishTaskCnt: 1 }), rowOn(1, at(2026, 1, 1), { finishTaskCnt: 2 })];
+    expect(bars(weekBarSeries(over(rows))).at(0)).toEqual(['跑步', [['2025-52', 1], ['2026-01', 2]]]);
+  });
+
+  it('leaves out week texts of another form, and gives no series without keys', () => {
+    const rows = [rowOn(1, at(2024, 3, 6), { finishTaskCnt: 1 }), { ...rowOn(1, at(2024, 3, 7)), filterWeekNumFmt: 'w10' }];
+    expect(labels(weekBarSeries(over(rows))[0])).toEqual(['2024-10']);
+    expect(weekBarSeries(over([]))).toEqual([]);
+  });
+
+  it('dates week curves from 1 January plus seven days per week, keys only from the asked goal', () => {
+    const [first] = weekLineSeries(over(weeks2026));
+    const jan1 = at(2026, 1, 1).getTime();
+    expect(first?.data.map((p) => p.date.getTime())).toEqual([3, 4, 5, 6, 7].map((w) => jan1 + w * 7 * DAY_MS));
+    expect(counts(first)).toEqual([2, 0, 0, 0, 3]);
+    const only = weekLineSeries(over(weeks2026), 2);
+    expect(only.map((s) => [s.goalId, counts(s)])).toEqual([[2, [4]]]);
+    expect(weekLineSeries(over(weeks2026), 3)).toEqual([]);
+  });
+});
+
+describe('month series', () => {
+  const months = (goalId: number, first: Date, count: number) =>
+    Array.from({ length: count }, (_, i) => rowOn(goalId, new Date(first.getFullYear(), first.getMonth() + i, 5), { finishTaskCnt: i + 1, focusTimeCount: 10 }));
+
+  it('puts the 7 months before a short series in front; a 7-month series is not padded', () => {
+    const rows = [...months(1, at(2024, 2, 1), 2), ...months(2, at(2023, 9, 1), 7)];
+    const [first, second] = monthBarSeries(over(rows));
+    expect(labels(first)).toEqual(['2023-07', '2023-08', '2023-09', '2023-10', '2023-11', '2023-12', '2024-01', '2024-02', '2024-03']);
+    expect(values(first)).toEqual([0, 0, 0, 0, 0, 0, 0, 1, 2]);
+    expect(labels(second)).toEqual(['2023-09', '2023-10', '2023-11', '2023-12', '2024-01', '2024-02', '2024-03']);
+    expect(readDebugLog()).toEqual([]);
+  });
+
+  it('gives other series a zero for each month with data but not for the padded ones', () => {
+    const rows = [...months(1, at(2024, 1, 1), 3), rowOn(2, at(2024, 6, 1), { finishTaskCnt: 5 })];
+    const [first, second] = monthBarSeries(over(rows));
+    expect(first?.data).toHaveLength(11);
+    expect(labels(second)).toEqual(['2023-11', '2023-12', '2024-01', '2024-02', '2024-03', '2024-04', '2024-05', '2024-06']);
+    expect(values(second)).toEqual([0, 0, 0, 0, 0, 0, 0, 5]);
+  });
+
+  it('logs each padded month with the focus flavour, and a label it cannot read', () => {
+    monthBarSeries(over(months(1, at(2024, 2, 1), 1), focusSeriesFlavour));
+    expect(readDebugLog()).toEqual(['2024-01', '2023-12', '2023-11', '2023-10', '2023-09', '2023-08', '2023-07']);
+    clearDebugLog();
+    const [odd] = monthBarSeries(over([{ ...rowOn(1, at(2024, 2, 1)), filterMonthFmt: '' }]));
+    expect(readDebugLog()).toEqual(['补点时间匹配失败 ']);
+    expect(labels(odd)).toEqual(['']);
+  });
+
+  it('puts six zero points 30 days apart before a short curve', () => {
+    const [first] = monthLineSeries(over([rowOn(1, at(2024, 5, 9), { finishTaskCnt: 4 })]));
+    const may = at(2024, 5, 1).getTime();
+    expect(first?.data.map((p) => p.date.getTime())).toEqual([6, 5, 4, 3, 2, 1, 0].map((k) => may - k * 30 * DAY_MS));
+    expect(counts(first)).toEqual([0, 0, 0, 0, 0, 0, 4]);
+    expect(readDebugLog()).toEqual(['攻击数据小于7个点，跑步']);
+  });
+
+  it('fills curves with the months of the other goals, and keeps only the asked goal', () => {
+    const rows = [...months(1, at(2024, 1, 1), 2), rowOn(2, at(2024, 4, 2), { finishTaskCnt: 1 })];
+    const [first] = monthLineSeries(over(rows, focusSeriesFlavour));
+    expect(first?.data).toHaveLength(9);
+    expect(first?.data.at(-1)).toEqual({ date: at(2024, 4, 1), count: 0 });
+    expect(readDebugLog()).toEqual([]);
+    expect(monthLineSeries(over(rows), 2).map((s) => [s.goalId, s.data.length])).toEqual([[2, 7]]);
+  });
+});
