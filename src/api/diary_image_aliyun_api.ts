@@ -1,0 +1,15 @@
+import { confirmedOrFalse, jsonHeaders } from './api_replies';
+import { serverAddress } from './server_address';
+
+const TIME_LIMIT_MS = 2_000;
+
+export class DiaryImageAliyunApi {
+  /** Posts a photo's record once its file is in the object store; true when the server confirms. */
+  static postImageInfo(body: string, authorization: string): Promise<boolean> {
+    return confirmedOrFalse(
+      { method: 'POST', url: serverAddress('/v1/diary_images'), headers: jsonHeaders(authorization), body, timeoutMs: TIME_LIMIT_MS },
+      'status_code',
+      true,
+    );
+  }
+}

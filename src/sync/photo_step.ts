@@ -1,0 +1,107 @@
+import type { ObjectStore } from '../platform/objectstore';
+import { stringifyJson } from '../platform/json/lossless_json';
+import { debugLog } from '../platform/log';
+import { DiaryImageModel } from '../models/entities/diary_image_model';
+import { EnumSyncModuleType } from '../models/entities/enum_sync_module_type';
+import { EnumSyncOperatioN } from '../models/entities/enum_sync_operation';
+import { SyncData } from '../models/entities/sync_data';
+import type { UserModel } from '../models/entities/user_model';
+import { DiaryImageAliyunApi } from '../api/diary_image_aliyun_api';
+import { QiniuHelper } from '../api/qiniu_helper';
+import { markAccepted, removeConfirmed, updateStored } from './entry_marks';
+import { errorText, type PassOutcome } from './pass_outcome';
+import { PhotoFiles } from './photo_files';
+import type { SyncDataQueue } from './sync_data_queue';
+import { SyncDataDiaryImage } from './sync_model/sync_data_diary_image';
+
+interface PhotoStep {
+  readonly store: ObjectStore;
+  readonly queue: SyncDataQueue;
+  readonly user: UserModel;
+  /** Null when the server gave none: new photos then wait. */
+  readonly uploadToken: string | null;
+  readonly outcome: PassOutcome;
+}
+
+/** Puts the file, then posts the record; only both together mark the photo stored. */
+async function uploadPhoto(step: PhotoStep, entry: SyncData, photo: DiaryImageModel, key: string, file: Blob, token: string) {
+  const record = stringifyJson(SyncDataDiaryImage.convetToJson(photo, EnumSyncOperatioN.Create).toJson());
+  try {
+    await QiniuHelper.qiniuStorage.put(file, key, token);
+  } catch {
+    step.outcome.leftWaiting('photo not stored', '上传失败');
+    return;
+  }
+  debugLog('上传完成');
+  if (!(await DiaryImageAliyunApi.postImageInfo(record, step.user.userToken))) {
+    step.outcome.leftWaiting('photo record refused');
+    return;
+  }
+  updateStored(step.store.box(DiaryImageModel), photo.id, (stored) => {
+    stored.onlineCommit = true;
+  });
+  markAccepted(step.store.box(SyncData), step.queue, entry);
+}
+
+/** Starts the upload of a new photo; gives the running upload, or null when the photo must wait. */
+async function startPhoto(step: PhotoStep, files: PhotoFiles, entry: SyncData): Promise<{ running: Promise<void> } | null> {
+  const photo = step.store.box(DiaryImageModel).get(entry.localId);
+  if (photo === null) {
+    // Nothing is left to upload, and nothing else would ever clear the entry.
+    step.queue.remove(entry.id);
+    return null;
+  }
+  if (step.uploadToken === null) {
+    step.outcome.leftWaiting('photo waits for an upload token');
+    return null;
+  }
+  if (photo.localPath === null || photo.onlinePath === null) {
+    step.outcome.leftWaiting('photo without file or key', `sync entry ${entry.id} left waiting: photo ${photo.id} has no file or key`);
+    return null;
+  }
+  let file: Blob | null;
+  try {
+    file = await files.read(photo.localPath);
+  } catch (error) {
+    step.outcome.leftWaiting('photo file unreadable', `sync entry ${entry.id} left waiting: ${errorText(error)}`);
+    return null;
+  }
+  if (file === null) {
+    step.outcome.leftWaiting('photo file missing', '图片文件不存在');
+    return null;
+  }
+  const token = step.uploadToken;
+  const key = photo.onlinePath;
+  const running = uploadPhoto(step, entry, photo, key, file, token).catch((error: unknown) => {
+    step.outcome.leftWaiting('photo not uploaded', `sync entry ${entry.id} left waiting: ${errorText(error)}`);
+  });
+  return { running };
+}
+
+async function deletePhoto(step: PhotoStep, entry: SyncData) {
+  const photoId = entry.dataId.split(':')[1] ?? '';
+  if (!/^\d+$/.test(photoId)) {
+    step.outcome.leftWaiting('photo deletion without id', `sync entry ${entry.id} left waiting: no photo id in ${entry.dataId}`);
+    return;
+  }
+  if (await QiniuHelper.deleteStoreImage(photoId, step.user.userToken)) removeConfirmed(step.store.box(SyncData), step.queue, entry);
+  else step.outcome.leftWaiting('photo deletion refused');
+}
+
+/**
+ * New photos go to the object store side by side; deletions go one at a time. Resolves
+ * once every upload it started has finished.
+ */
+export async function uploadPhotos(step: PhotoStep): Promise<void> {
+  const files = new PhotoFiles();
+  const uploads: Promise<void>[] = [];
+  for (const entry of step.queue.getSyncDataModuleOnly(EnumSyncModuleType.DiaryImageModel, step.user.uniqueId)) {
+    if (entry.operateType === EnumSyncOperatioN.Create) {
+      const upload = await startPhoto(step, files, entry);
+      if (upload !== null) uploads.push(upload.running);
+    } else if (entry.operateType === EnumSyncOperatioN.Delete) {
+      await deletePhoto(step, entry);
+    }
+  }
+  await Promise.all(uploads);
+}
