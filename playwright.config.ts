@@ -1,7 +1,18 @@
 import { defineConfig } from '@playwright/test';
+import { randomBytes } from 'node:crypto';
 import { findChromium } from './tools/find_chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4174);
+// The stand-in server the built app calls, and its control port for the tests.
+const apiPort = Number(process.env.E2E_API_PORT ?? port + 100);
+const controlPort = apiPort + 1;
+const apiUrl = `http://127.0.0.1:${apiPort}`;
+// Each run builds into a folder of its own port, so runs side by side never serve each other's half-built files.
+const buildDir = `node_modules/.e2e-build-${port}`;
+// A fresh sign-in reply key per run, shared by the server and the build; the workers
+// inherit it, so reading this file again there keeps it.
+process.env.E2E_SIGNIN_KEY ??= randomBytes(32).toString('hex');
+process.env.E2E_CONTROL_URL = `http://127.0.0.1:${controlPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -23,10 +34,28 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'chromium' }],
-  webServer: {
-    command: `npx vite build && npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    timeout: 180_000,
-  },
+  webServer: [
+    {
+      command: 'node e2e/support/api_server.mjs',
+      url: `${process.env.E2E_CONTROL_URL}/health`,
+      env: { E2E_API_PORT: String(apiPort), E2E_CONTROL_PORT: String(controlPort), E2E_SIGNIN_KEY: process.env.E2E_SIGNIN_KEY },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite build --outDir ${buildDir} --emptyOutDir && npx vite preview --outDir ${buildDir} --host 127.0.0.1 --port ${port} --strictPort`,
+      url: `http://127.0.0.1:${port}`,
+      // The app is built to call the stand-in server and to sign in with the development WeChat layer.
+      env: {
+        VITE_API_BASE_URL: apiUrl,
+        VITE_OBJECT_STORE_BASE_URL: `${apiUrl}/photos/`,
+        VITE_OBJECT_STORE_UPLOAD_URL: apiUrl,
+        VITE_SIGNIN_REPLY_KEY: process.env.E2E_SIGNIN_KEY,
+        VITE_WECHAT_LAYER: 'dev',
+        VITE_WECHAT_APP_ID: 'wx-e2e',
+      },
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+  ],
 });

@@ -1,11 +1,100 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { MyApp } from './app/my_app';
+// Start-up: each step finishes before the next. A step the app cannot do without ends
+// start-up on a page that says what failed.
 
-const container = document.getElementById('root');
-if (!container) throw new Error('root element missing');
-createRoot(container).render(
-  <StrictMode>
-    <MyApp />
-  </StrictMode>,
-);
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { setupIonic } from './app/ionic_setup';
+import { MyApp } from './app/my_app';
+import { StartFailurePage, type StartFailure } from './app/start_failure_page';
+import { appSettings } from './platform/appinfo/app_settings';
+import { appInfo } from './platform/appinfo/current_app_info';
+import { runtimePlatform } from './platform/appinfo/runtime_platform';
+import { wechatAppId } from './platform/build_settings';
+import { CrashBoundary } from './platform/crashreport/crash_boundary';
+import { describeThrown } from './platform/crashreport/crash_report';
+import { crashReporter, runInCrashGuard } from './platform/crashreport/current_crash_reporter';
+import { AppCacheDir } from './platform/files/app_cache_dir';
+import { onPageHidden, reloadApp, resetAddressToStart } from './platform/lifecycle/page_lifecycle';
+import { debugLog } from './platform/log';
+import type { ObjectStore } from './platform/objectstore';
+import { wechat } from './platform/wechat/current_wechat';
+import { openStore } from './store/open_store';
+import { setAppVersion } from './viewmodels/app_version';
+
+function showFailure(root: Root, failure: StartFailure, error?: unknown): void {
+  if (error !== undefined) debugLog(`start-up stopped (${failure}): ${describeThrown(error).message}`);
+  root.render(<StartFailurePage failure={failure} onRetry={reloadApp} />);
+}
+
+/** The registration's answer is not needed: sign-in reports its own failure. */
+async function registerWechat(): Promise<void> {
+  try {
+    let appId = '';
+    try {
+      appId = wechatAppId();
+    } catch {
+      debugLog('wechat: no app id in this build');
+    }
+    await wechat().register(appId, appSettings.wechatUniversalLink());
+  } catch (error) {
+    debugLog(`wechat registration failed: ${describeThrown(error).message}`);
+  }
+}
+
+/** Everything committed is made durable whenever the page is hidden or left. */
+function keepFlushed(store: ObjectStore): void {
+  onPageHidden(() => {
+    store.flush().catch((error: unknown) => crashReporter.report(error, 'rejection'));
+  });
+}
+
+export async function main(): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('root element missing');
+  const root = createRoot(container);
+
+  const folder = await AppCacheDir.getAppCacheRootDirectory().catch((error: unknown) => {
+    debugLog(`root data folder lookup failed: ${describeThrown(error).message}`);
+    return null;
+  });
+  if (folder === null) {
+    debugLog('设置根目录不能为空');
+    showFailure(root, 'folder');
+    return;
+  }
+  debugLog(`current external storage directory: ${folder.path}`);
+
+  let store: ObjectStore;
+  try {
+    store = await openStore(AppCacheDir.storePath(folder));
+  } catch (error) {
+    showFailure(root, 'store', error);
+    return;
+  }
+
+  await registerWechat();
+
+  try {
+    setAppVersion(await appInfo().version());
+  } catch (error) {
+    store.close();
+    showFailure(root, 'version', error);
+    return;
+  }
+
+  keepFlushed(store);
+  // After the WeChat registration, which reads a sign-in return from the address.
+  resetAddressToStart();
+  setupIonic(runtimePlatform());
+  runInCrashGuard(() =>
+    root.render(
+      <StrictMode>
+        <CrashBoundary reporter={crashReporter}>
+          <MyApp store={store} />
+        </CrashBoundary>
+      </StrictMode>,
+    ),
+  );
+}
+
+void main();

@@ -1,26 +1,25 @@
-import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '../theme/phone_frame.css';
+// The root of the user interface: the view models above every screen, and the router
+// with the app's route table.
 
-setupIonicReact();
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { IonicRouterBinding } from '../platform/navigation/ionic_router_binding';
+import type { ObjectStore } from '../platform/objectstore';
+import { ViewModelProvider } from '../platform/state/view_model_provider';
+import { appNavigator } from './app_navigator';
+import { useAppRegistry } from './app_registry';
+import { appRouteElements } from './app_routes';
 
-/** Start screen shown until the splash page takes over. */
-export function MyApp() {
+export function MyApp({ store }: { store: ObjectStore }) {
+  const registry = useAppRegistry(store);
   return (
-    <IonApp>
-      <IonPage>
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>Tarnova计划</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="ion-padding">
-          <h1>Tarnova计划</h1>
-        </IonContent>
-      </IonPage>
-    </IonApp>
+    <ViewModelProvider registry={registry}>
+      <IonApp>
+        <IonReactRouter>
+          <IonicRouterBinding navigator={appNavigator} />
+          <IonRouterOutlet>{appRouteElements('/splash_page')}</IonRouterOutlet>
+        </IonReactRouter>
+      </IonApp>
+    </ViewModelProvider>
   );
 }

@@ -8,7 +8,18 @@ import {
   UserAgreementPage,
   UserGuidePage,
 } from '../page/docview/document_pages';
+import { AuthPage } from '../page/auth/auth_page';
+import { LoginPage } from '../page/auth/login_page';
+import { ImageCorpPage } from '../page/image_corp/image_corp_page';
+import { OnBoardPage } from '../page/onboard/onboard_page';
 import { placeholderFor } from '../page/placeholder/placeholder_page';
+import { HomePage } from '../page/home_page/home_page';
+import { AccountSettingPage } from '../page/setting/account_setting_page';
+import { GoalSettingRoutePage } from '../page/setting/goal_setting_page';
+import { PeriodicSettingPage } from '../page/setting/periodic_setting_page';
+import { StatisticSettingPage } from '../page/setting/statistic_setting_page';
+import { SplashPage } from '../page/splash/splash_page';
+import { ProfileSettingPage } from '../page/setting/profile_setting_page';
 import type { AppRoute, AppRouteArguments, GeneratedRoute } from './routes';
 
 type PageOf<R extends AppRoute> = R extends GeneratedRoute
@@ -16,18 +27,18 @@ type PageOf<R extends AppRoute> = R extends GeneratedRoute
   : ComponentType;
 
 export const routePages: { [R in AppRoute]: PageOf<R> } = {
-  '/splash_page': placeholderFor('启动'),
-  '/login_page': placeholderFor('登录'),
-  '/auth_page': placeholderFor('登录引导'),
-  '/home_page': placeholderFor('首页'),
-  '/onboarding': placeholderFor('引导'),
+  '/splash_page': SplashPage,
+  '/login_page': LoginPage,
+  '/auth_page': AuthPage,
+  '/home_page': HomePage,
+  '/onboarding': OnBoardPage,
   '/setup_goal': placeholderFor('创建目标'),
   '/modify_goal': placeholderFor('修改目标'),
   '/execute_goal': placeholderFor('执行目标'),
   '/goal_tutorial': placeholderFor('帮助中心'),
-  '/setting_page': placeholderFor('设置'),
-  '/profile_setting_page': placeholderFor('个人信息'),
-  '/account_setting_page': placeholderFor('个人设置'),
+  '/setting_page': GoalSettingRoutePage,
+  '/profile_setting_page': ProfileSettingPage,
+  '/account_setting_page': AccountSettingPage,
   '/privacy_policy': PrivcacyPage,
   '/user_agreement': UserAgreementPage,
   '/user_guide': UserGuidePage,
@@ -35,10 +46,10 @@ export const routePages: { [R in AppRoute]: PageOf<R> } = {
   '/goal_archived_page': placeholderFor('归档目标'),
   '/goal_finished_page': placeholderFor('完成目标'),
   '/goal_failed_page': placeholderFor('过期目标'),
-  '/statistic_setting_page': placeholderFor('默认统计范围'),
-  '/periodic_setting_page': placeholderFor('默认统计周期'),
+  '/statistic_setting_page': StatisticSettingPage,
+  '/periodic_setting_page': PeriodicSettingPage,
   '/success_principle_page': SuccessPrincipalPage,
-  '/image_corp': placeholderFor('图片裁剪'),
+  '/image_corp': ImageCorpPage,
   '/goal_overview': placeholderFor('目标概览'),
   '/diary_publish': placeholderFor('写日记'),
   '/exec_goal_coach_mark': placeholderFor('执行引导'),

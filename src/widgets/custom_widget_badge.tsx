@@ -20,6 +20,8 @@ export function CustomBadge({ top, right, child, text, showBadge }: CustomBadgeP
           className="custom-badge"
           style={{
             position: 'absolute',
+            // above Ionic rows, which paint over plain siblings
+            zIndex: 1,
             top,
             right,
             minWidth: 16,

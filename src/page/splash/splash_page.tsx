@@ -1,0 +1,60 @@
+// The first screen of every start: the logo, then, half a second later, the way on.
+
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { appNavigator } from '../../app/app_navigator';
+import { assetUrl } from '../../helper/asset_path';
+import { readViewModel } from '../../platform/state/root_registry';
+import { UserViewModel } from '../../viewmodels/user_view_model';
+import { ConsentRequiredView } from './consent_required_view';
+import { PRIVACY_POLICY_WORD, PrivacyDialog, USER_AGREEMENT_WORD } from './privacy_dialog';
+import { splashDecision } from './splash_decision';
+import './splash.css';
+import { usePrivacyDialog } from './use_privacy_dialog';
+
+const DECISION_DELAY_MS = 500;
+export const LOGO = 'assets/logo/logo.png';
+
+function openDocument(word: string): void {
+  if (word === USER_AGREEMENT_WORD) appNavigator.pushNamed('/user_agreement');
+  else if (word === PRIVACY_POLICY_WORD) appNavigator.pushNamed('/privacy_policy');
+}
+
+export function SplashPage() {
+  const { view, answer, showPrivacyDialog } = usePrivacyDialog();
+
+  useEffect(() => {
+    const decide = async () => {
+      const users = readViewModel(UserViewModel);
+      const found = users.getActiveUser();
+      // The view model's own copy when it is the same user: its later writes (settings,
+      // log out) store that object, which must carry the consent too.
+      const user = found !== null && users.activeUser?.id === found.id ? users.activeUser : found;
+      const decision = splashDecision(user);
+      if (decision !== 'home' && !(await showPrivacyDialog())) return;
+      if (decision === 'consentThenLogin') {
+        appNavigator.resetNamed('/login_page');
+        return;
+      }
+      if (decision === 'consentThenHome' && user !== null) {
+        user.privacyAgree = true;
+        users.put(user);
+      }
+      appNavigator.resetNamed('/home_page');
+    };
+    const timer = setTimeout(() => void decide(), DECISION_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [showPrivacyDialog]);
+
+  return (
+    <IonPage className="splash-page">
+      <IonContent scrollY={false}>
+        <div className="splash-logo-area">
+          <img className="splash-logo" src={assetUrl(LOGO)} alt="Tarnova计划" />
+        </div>
+      </IonContent>
+      {view === 'dialog' ? <PrivacyDialog onAnswer={answer} onLinkTapped={openDocument} /> : null}
+      {view === 'refused' ? <ConsentRequiredView onShowAgain={() => answer(true)} /> : null}
+    </IonPage>
+  );
+}

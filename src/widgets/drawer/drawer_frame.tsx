@@ -1,0 +1,22 @@
+// Puts the drawer beside a page's content: a page with the drawer renders its header and
+// content inside this frame and opens the drawer with a menu button.
+
+import { IonMenu } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { CustomDrawer1 } from './custom_drawer1';
+
+export const DRAWER_MENU_ID = 'home-drawer';
+const CONTENT_ID = 'home-drawer-content';
+
+export function DrawerFrame({ children }: { children: ReactNode }) {
+  return (
+    <>
+      <IonMenu menuId={DRAWER_MENU_ID} contentId={CONTENT_ID} type="overlay" className="drawer-menu">
+        <CustomDrawer1 />
+      </IonMenu>
+      <div className="ion-page" id={CONTENT_ID}>
+        {children}
+      </div>
+    </>
+  );
+}
