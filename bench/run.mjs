@@ -1,2 +1,101 @@
-// Entry point of `npm run bench`; the store workloads are added with the store benchmark.
-console.log('No benchmarks yet.');
+// `npm run bench`: builds the benchmark page, serves it on 127.0.0.1, drives it in headless
+// Chromium and prints one Markdown table of medians, ours against the reference library.
+// `node bench/run.mjs getById coldOpen` runs only the named workloads.
+import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:http';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, sep } from 'node:path';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../tools/find_chromium.mjs';
+import { maxHeap, sampleHeap } from './heap.mjs';
+import { WORKLOADS, RUNS } from './workloads.mjs';
+import { median, formatTable } from './report.mjs';
+
+const distDir = join(process.cwd(), 'node_modules', '.cache', 'bench-page');
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+// Cross-origin isolation gives performance.now() its fine resolution (5 µs rather than 100 µs).
+const ISOLATION = { 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' };
+
+function build() {
+  const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+  const result = spawnSync(npx, ['vite', 'build', '--config', 'bench/vite.config.ts'], { stdio: 'inherit' });
+  if (result.status !== 0) throw new Error('bench page build failed');
+}
+
+function serve() {
+  const server = createServer(async (req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+    const file = join(distDir, path === sep ? 'index.html' : path);
+    if (!file.startsWith(distDir + sep)) return void res.writeHead(403).end();
+    try {
+      const body = await readFile(file);
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', ...ISOLATION }).end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+const call = (page, method, ...args) => page.evaluate(([m, a]) => window.bench[m](...a), [method, args]);
+
+async function measure(page, url, workload) {
+  const samples = { ours: [], theirs: [] };
+  const peak = { ours: { heap: 0, buffers: 0 }, theirs: { heap: 0, buffers: 0 } };
+  const retained = { ours: { heap: 0, buffers: 0 }, theirs: { heap: 0, buffers: 0 } };
+  for (const side of ['ours', 'theirs']) {
+    await page.goto(url);
+    await call(page, 'prepare', workload.name, side);
+    for (let run = 0; run < RUNS; run++) {
+      if (!workload.freshPage) {
+        samples[side].push(await call(page, 'run', workload.name, side, run));
+        continue;
+      }
+      await page.goto(url);
+      const sampled = await sampleHeap(page, () => call(page, 'run', workload.name, side, run));
+      samples[side].push(sampled.result);
+      peak[side] = maxHeap(peak[side], sampled.peak);
+      retained[side] = maxHeap(retained[side], sampled.retained);
+    }
+    await call(page, 'cleanUp', workload.name, side);
+  }
+  const heap = workload.freshPage ? { peak, retained } : null;
+  return { workload, ours: median(samples.ours), theirs: median(samples.theirs), heap };
+}
+
+async function main() {
+  const only = process.argv.slice(2);
+  const workloads = only.length === 0 ? WORKLOADS : WORKLOADS.filter((w) => only.includes(w.name));
+  if (workloads.length === 0) throw new Error(`no workload named ${only.join(', ')}`);
+  build();
+  const server = await serve();
+  const url = `http://127.0.0.1:${server.address().port}/`;
+  // A profile on disk, as a user's browser has: IndexedDB of a throwaway (incognito) context lives
+  // in memory, where "durable" means nothing, and Chromium's in-memory backend is far slower.
+  const profile = await mkdtemp(join(tmpdir(), 'tarnova-bench-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    page.on('pageerror', (error) => console.error('page error:', error.message));
+    const results = [];
+    for (const workload of workloads) {
+      const started = Date.now();
+      results.push(await measure(page, url, workload));
+      console.error(`done: ${workload.label} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
+    }
+    console.log(formatTable(results));
+  } finally {
+    await context.close();
+    server.close();
+    await rm(profile, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

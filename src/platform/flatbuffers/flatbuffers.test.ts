@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as official from 'flatbuffers';
-import { Builder, TableReader, overwriteInt64 } from './index';
+import { Builder, TableReader, keepTextsOf, overwriteInt64 } from './index';
 
 function sampleRecord(builder = new Builder(16)): Uint8Array {
   builder.clear();
@@ -122,5 +122,21 @@ describe('compatibility with the official flatbuffers package', () => {
     expect(reader.int64Number(0)).toBe(9);
     expect(reader.string(1)).toBe('任务');
     expect(reader.bool(2)).toBe(true);
+  });
+});
+
+describe('kept texts', () => {
+  it('keeps the texts of records declared unchanging, and only theirs', () => {
+    const kept = sampleRecord();
+    const plain = sampleRecord();
+    keepTextsOf(kept);
+    for (const bytes of [kept, plain]) {
+      expect(TableReader.root(bytes).string(2)).toBe('目标 goal');
+      const at = new TextEncoder().encode('目标 goal').length;
+      const start = bytes.findIndex((_, i) => new TextDecoder().decode(bytes.subarray(i, i + at)) === '目标 goal');
+      bytes[start + at - 1] = 'G'.charCodeAt(0);
+    }
+    expect(TableReader.root(kept).string(2)).toBe('目标 goal');
+    expect(TableReader.root(plain).string(2)).toBe('目标 goaG');
   });
 });

@@ -1,11 +1,38 @@
-const utf8 = new TextDecoder();
+import { keptTextsOf } from './kept_texts';
+import { decodeUtf8 } from './utf8';
+
 const TWO_POW_32 = 4294967296;
+
+// Records are read byte by byte rather than through a DataView: a DataView per record read
+// costs more than the handful of fields a reader usually looks at.
+const scratch = new Uint8Array(8);
+const scratchView = new DataView(scratch.buffer);
+
+function u16(bytes: Uint8Array, at: number): number {
+  return (bytes[at] as number) | ((bytes[at + 1] as number) << 8);
+}
+
+function i32(bytes: Uint8Array, at: number): number {
+  return (bytes[at] as number) | ((bytes[at + 1] as number) << 8) | ((bytes[at + 2] as number) << 16) | ((bytes[at + 3] as number) << 24);
+}
+
+function u32(bytes: Uint8Array, at: number): number {
+  return i32(bytes, at) >>> 0;
+}
+
+/** The 8 bytes at `at` in a scratch view, for the widths plain arithmetic cannot assemble. */
+function eightBytes(bytes: Uint8Array, at: number): DataView {
+  for (let i = 0; i < 8; i++) scratch[i] = bytes[at + i] as number;
+  return scratchView;
+}
 
 /** Reads the root table of one finished FlatBuffers record; checks every offset against the record. */
 export class TableReader {
+  /** undefined until the first text is read. */
+  private texts: (string | undefined)[] | null | undefined = undefined;
+
   private constructor(
     private readonly bytes: Uint8Array,
-    private readonly view: DataView,
     private readonly table: number,
     private readonly vtable: number,
     private readonly vtableSize: number,
@@ -13,14 +40,13 @@ export class TableReader {
 
   static root(bytes: Uint8Array): TableReader {
     if (bytes.length < 4) throw new RangeError(`record of ${bytes.length} bytes is too short`);
-    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-    const table = view.getUint32(0, true);
+    const table = u32(bytes, 0);
     checkInside(bytes, table, 4);
-    const vtable = table - view.getInt32(table, true);
+    const vtable = table - i32(bytes, table);
     checkInside(bytes, vtable, 4);
-    const vtableSize = view.getUint16(vtable, true);
+    const vtableSize = u16(bytes, vtable);
     checkInside(bytes, vtable, vtableSize);
-    return new TableReader(bytes, view, table, vtable, vtableSize);
+    return new TableReader(bytes, table, vtable, vtableSize);
   }
 
   has(slot: number): boolean {
@@ -29,13 +55,13 @@ export class TableReader {
 
   int64(slot: number): bigint | null {
     const at = this.field(slot, 8);
-    return at < 0 ? null : this.view.getBigInt64(at, true);
+    return at < 0 ? null : eightBytes(this.bytes, at).getBigInt64(0, true);
   }
 
   int64Number(slot: number): number | null {
     const at = this.field(slot, 8);
     if (at < 0) return null;
-    const value = this.view.getInt32(at + 4, true) * TWO_POW_32 + this.view.getUint32(at, true);
+    const value = this.int64AsNumber(at);
     if (!Number.isSafeInteger(value)) throw new RangeError(`slot ${slot} holds an integer beyond 2^53`);
     return value;
   }
@@ -44,43 +70,50 @@ export class TableReader {
   int64Value(slot: number): number | bigint | null {
     const at = this.field(slot, 8);
     if (at < 0) return null;
-    const value = this.view.getInt32(at + 4, true) * TWO_POW_32 + this.view.getUint32(at, true);
-    return Number.isSafeInteger(value) ? value : this.view.getBigInt64(at, true);
+    const value = this.int64AsNumber(at);
+    return Number.isSafeInteger(value) ? value : eightBytes(this.bytes, at).getBigInt64(0, true);
   }
 
   bool(slot: number): boolean | null {
     const at = this.field(slot, 1);
-    return at < 0 ? null : this.view.getUint8(at) !== 0;
+    return at < 0 ? null : this.bytes[at] !== 0;
   }
 
   float64(slot: number): number | null {
     const at = this.field(slot, 8);
-    return at < 0 ? null : this.view.getFloat64(at, true);
+    return at < 0 ? null : eightBytes(this.bytes, at).getFloat64(0, true);
   }
 
   string(slot: number): string | null {
-    const start = this.indirect(slot, 1);
-    return start === null ? null : utf8.decode(this.bytes.subarray(start.data, start.data + start.length));
+    if (this.texts === undefined) this.texts = keptTextsOf(this.bytes);
+    const kept = this.texts?.[slot];
+    if (kept !== undefined) return kept;
+    const data = this.vectorData(slot, 1);
+    if (data < 0) return null;
+    const text = decodeUtf8(this.bytes, data, data + u32(this.bytes, data - 4));
+    if (this.texts !== null) this.texts[slot] = text;
+    return text;
   }
 
   int8Vector(slot: number): number[] | null {
-    const start = this.indirect(slot, 1);
-    if (start === null) return null;
-    const values = new Array<number>(start.length);
-    for (let i = 0; i < start.length; i++) values[i] = this.view.getInt8(start.data + i);
+    const data = this.vectorData(slot, 1);
+    if (data < 0) return null;
+    const length = u32(this.bytes, data - 4);
+    const values = new Array<number>(length);
+    for (let i = 0; i < length; i++) values[i] = ((this.bytes[data + i] as number) << 24) >> 24;
     return values;
+  }
+
+  /** Byte position of a slot's value in the record, -1 when absent. */
+  position(slot: number, width: number): number {
+    return this.field(slot, width);
   }
 
   /** Offset of a slot's value inside the table, 0 when absent (also beyond a short vtable). */
   private fieldOffset(slot: number): number {
     const entry = 4 + slot * 2;
     if (slot < 0 || entry + 2 > this.vtableSize) return 0;
-    return this.view.getUint16(this.vtable + entry, true);
-  }
-
-  /** Byte position of a slot's value in the record, -1 when absent. */
-  position(slot: number, width: number): number {
-    return this.field(slot, width);
+    return u16(this.bytes, this.vtable + entry);
   }
 
   private field(slot: number, width: number): number {
@@ -91,14 +124,18 @@ export class TableReader {
     return at;
   }
 
-  private indirect(slot: number, elementSize: number): { data: number; length: number } | null {
+  private int64AsNumber(at: number): number {
+    return i32(this.bytes, at + 4) * TWO_POW_32 + u32(this.bytes, at);
+  }
+
+  /** Start of a vector's elements (its length sits in the 4 bytes before), -1 when absent. */
+  private vectorData(slot: number, elementSize: number): number {
     const at = this.field(slot, 4);
-    if (at < 0) return null;
-    const vector = at + this.view.getUint32(at, true);
+    if (at < 0) return -1;
+    const vector = at + u32(this.bytes, at);
     checkInside(this.bytes, vector, 4);
-    const length = this.view.getUint32(vector, true);
-    checkInside(this.bytes, vector + 4, length * elementSize);
-    return { data: vector + 4, length };
+    checkInside(this.bytes, vector + 4, u32(this.bytes, vector) * elementSize);
+    return vector + 4;
   }
 }
 

@@ -1,4 +1,4 @@
-import { Builder, TableReader, overwriteInt64 } from '../flatbuffers';
+import { Builder, TableReader, keepTextsOf, overwriteInt64 } from '../flatbuffers';
 import { PropertyType, type EntityBinding, type EntityClass, type ModelProperty } from './model';
 import type { ObjectStore } from './object_store';
 import type { Condition } from './query/condition';
@@ -6,6 +6,7 @@ import { QueryBuilder } from './query/query_builder';
 import { readStoredValue } from './record_values';
 import type { EntityTable } from './entity_table';
 import { applyToManyChanges } from './to_many_changes';
+import type { ToOne } from './to_one';
 
 /** The objects of one entity class: put, get and remove, each inside a transaction. */
 export class Box<T> {
@@ -49,7 +50,7 @@ export class Box<T> {
     return bytes === undefined ? null : this.read(bytes);
   }
 
-  getMany(ids: number[]): (T | null)[] {
+  getMany(ids: readonly number[]): (T | null)[] {
     this.store.core.assertOpen();
     return ids.map((id) => {
       const bytes = this.table.get(id);
@@ -67,7 +68,7 @@ export class Box<T> {
     return this.store.core.write(() => this.store.core.removeRecord(this.binding.model.id.id, id));
   }
 
-  removeMany(ids: number[]): number {
+  removeMany(ids: readonly number[]): number {
     return this.store.core.write(() => ids.filter((id) => this.store.core.removeRecord(this.binding.model.id.id, id)).length);
   }
 
@@ -91,13 +92,15 @@ export class Box<T> {
 
   /** @internal Turns one stored record into an object. */
   read(bytes: Uint8Array): T {
+    // Stored records are never changed in place (a put stores new bytes), so their texts can be kept.
+    keepTextsOf(bytes);
     const object = this.binding.objectFromFB(this.store, bytes);
     if (this.relationProperties.length > 0) {
       const classes = this.targetClasses();
-      this.binding.toOneRelations(object).forEach((link, i) => {
-        const cls = classes[i];
-        if (cls !== undefined) link.ensureTargetClass(this.store, cls);
-      });
+      const links = this.binding.toOneRelations(object);
+      for (let i = 0; i < links.length && i < classes.length; i++) {
+        (links[i] as ToOne<unknown>).ensureTargetClass(this.store, classes[i] as EntityClass);
+      }
     }
     return object;
   }
@@ -106,7 +109,7 @@ export class Box<T> {
   idsLinkingTo(propertyId: number, targetId: number): number[] {
     const index = this.table.indexes.find((candidate) => candidate.property.id.id === propertyId);
     const found = index?.candidates(targetId);
-    if (found) return Array.from(found).sort((a, b) => a - b);
+    if (found) return found.slice();
     const property = this.binding.model.properties.find((candidate) => candidate.id.id === propertyId);
     if (property === undefined) throw new Error(`${this.entityName} has no property ${propertyId}`);
     return this.table.ids().filter((id) => readStoredValue(TableReader.root(this.table.get(id) as Uint8Array), property) === targetId);

@@ -1,16 +1,14 @@
 import { TableReader } from '../flatbuffers';
 import type { ModelEntity } from './model';
 import { PropertyIndex } from './property_index';
+import { RecordMap } from './record_map';
 
 /** The records of one entity, its id sequence and its indexes. */
 export class EntityTable {
-  private readonly records = new Map<number, Uint8Array>();
+  private readonly records = new RecordMap<Uint8Array>();
   readonly indexes: PropertyIndex[];
   /** Highest id ever handed out or stored; ids are never given twice. */
   lastId = 0;
-  private maxStoredId = 0;
-  /** False once a record was inserted below a higher one, so map order is no longer id order. */
-  private inIdOrder = true;
 
   constructor(readonly entity: ModelEntity) {
     this.indexes = entity.properties.filter(PropertyIndex.wanted).map((property) => new PropertyIndex(property));
@@ -25,7 +23,7 @@ export class EntityTable {
   }
 
   has(id: number): boolean {
-    return this.records.has(id);
+    return this.records.get(id) !== undefined;
   }
 
   takeId(): number {
@@ -39,33 +37,26 @@ export class EntityTable {
 
   /** Stores a record and returns the one it replaced. */
   set(id: number, bytes: Uint8Array): Uint8Array | undefined {
-    const previous = this.records.get(id);
+    const previous = this.records.set(id, bytes);
     if (previous !== undefined) this.unindex(id, previous);
-    else if (id < this.maxStoredId) this.inIdOrder = false;
-    if (id > this.maxStoredId) this.maxStoredId = id;
     this.raiseSequence(id);
-    this.records.set(id, bytes);
     this.index(id, bytes);
     return previous;
   }
 
   delete(id: number): Uint8Array | undefined {
-    const previous = this.records.get(id);
-    if (previous === undefined) return undefined;
-    this.unindex(id, previous);
-    this.records.delete(id);
+    const previous = this.records.delete(id);
+    if (previous !== undefined) this.unindex(id, previous);
     return previous;
   }
 
   /** Every stored id, ascending. */
   ids(): number[] {
-    const ids = Array.from(this.records.keys());
-    if (!this.inIdOrder) ids.sort((a, b) => a - b);
-    return ids;
+    return this.records.ids();
   }
 
-  entries(): IterableIterator<[number, Uint8Array]> {
-    return this.records.entries();
+  forEach(visit: (bytes: Uint8Array, id: number) => void): void {
+    this.records.forEach(visit);
   }
 
   private index(id: number, bytes: Uint8Array): void {

@@ -2,15 +2,25 @@ import type { TableReader } from '../flatbuffers';
 import { PropertyFlags, type ModelProperty } from './model';
 import { readStoredValue, type StoredValue } from './record_values';
 import { fnv1a32 } from '../hash';
+import { sortedUnion } from './sorted_ids';
 
 export type IndexKey = number | bigint | string | boolean;
 
 // Hash index keys are FNV-1a of the text; equality still compares the whole text.
 
+/** The ids of one key when there are several; their ascending list is kept until they change. */
+interface Bucket {
+  ids: Set<number>;
+  sorted: readonly number[] | null;
+}
 
-/** An in-memory index of one property: key → ids of the records holding it. */
+/**
+ * An in-memory index of one property: key → ids of the records holding it. A key held by one
+ * record (the rule for ids from the server) keeps just that id, so such an index costs no Set
+ * per record.
+ */
 export class PropertyIndex {
-  private readonly buckets = new Map<IndexKey, Set<number>>();
+  private readonly buckets = new Map<IndexKey, number | Bucket>();
   private readonly hashed: boolean;
   private readonly skipZero: boolean;
 
@@ -31,9 +41,15 @@ export class PropertyIndex {
   add(id: number, reader: TableReader): void {
     const key = this.keyOf(readStoredValue(reader, this.property));
     if (key === null) return;
-    let bucket = this.buckets.get(key);
-    if (bucket === undefined) this.buckets.set(key, (bucket = new Set()));
-    bucket.add(id);
+    const bucket = this.buckets.get(key);
+    if (bucket === undefined) {
+      this.buckets.set(key, id);
+    } else if (typeof bucket === 'number') {
+      if (bucket !== id) this.buckets.set(key, { ids: new Set([bucket, id]), sorted: null });
+    } else if (!bucket.ids.has(id)) {
+      bucket.ids.add(id);
+      bucket.sorted = null;
+    }
   }
 
   remove(id: number, reader: TableReader): void {
@@ -41,26 +57,37 @@ export class PropertyIndex {
     if (key === null) return;
     const bucket = this.buckets.get(key);
     if (bucket === undefined) return;
-    bucket.delete(id);
-    if (bucket.size === 0) this.buckets.delete(key);
+    if (typeof bucket === 'number') {
+      if (bucket === id) this.buckets.delete(key);
+    } else if (bucket.ids.delete(id)) {
+      bucket.sorted = null;
+      if (bucket.ids.size === 1) this.buckets.set(key, bucket.ids.values().next().value as number);
+    }
   }
 
-  /** Ids whose value may equal `value`, or null when this index cannot answer for it. */
-  candidates(value: StoredValue): ReadonlySet<number> | null {
+  /**
+   * Ids whose value may equal `value`, ascending, or null when this index cannot answer for it.
+   * The list may be shared with later calls: callers never change it.
+   */
+  candidates(value: StoredValue): readonly number[] | null {
     const key = this.keyOf(value);
     if (key === null) return null;
-    return this.buckets.get(key) ?? EMPTY;
+    const bucket = this.buckets.get(key);
+    if (bucket === undefined) return EMPTY;
+    if (typeof bucket === 'number') return [bucket];
+    bucket.sorted ??= Array.from(bucket.ids).sort((a, b) => a - b);
+    return bucket.sorted;
   }
 
   /** The union of `candidates` over several values; null when any of them cannot be answered. */
-  candidatesOfAll(values: Iterable<StoredValue>): ReadonlySet<number> | null {
-    const union = new Set<number>();
+  candidatesOfAll(values: Iterable<StoredValue>): readonly number[] | null {
+    const lists: (readonly number[])[] = [];
     for (const value of values) {
       const found = this.candidates(value);
       if (found === null) return null;
-      for (const id of found) union.add(id);
+      lists.push(found);
     }
-    return union;
+    return sortedUnion(lists);
   }
 
   private keyOf(value: StoredValue): IndexKey | null {
@@ -71,4 +98,4 @@ export class PropertyIndex {
   }
 }
 
-const EMPTY: ReadonlySet<number> = new Set();
+const EMPTY: readonly number[] = Object.freeze([]);

@@ -20,7 +20,7 @@ export function buildSnapshot(tables: ReadonlyMap<number, EntityTable>, relation
   };
   for (const [entityId, table] of tables) {
     push({ op: 'sequence', entityId, lastId: table.lastId }, 13);
-    for (const [id, bytes] of table.entries()) push({ op: 'put', entityId, id, bytes }, 17 + bytes.length);
+    table.forEach((bytes, id) => push({ op: 'put', entityId, id, bytes }, 17 + bytes.length));
   }
   for (const [relationId, ownerId, itemId] of relations.pairs()) push({ op: 'link', relationId, ownerId, itemId }, 21);
   if (ops.length > 0) chunks.push(encodeOps(ops));

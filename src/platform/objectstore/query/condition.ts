@@ -2,6 +2,7 @@ import type { TableReader } from '../../flatbuffers';
 import type { EntityTable } from '../entity_table';
 import { PropertyFlags, type ModelProperty } from '../model';
 import { readStoredValue, type StoredValue } from '../record_values';
+import { ascendingUnique, sortedUnion } from '../sorted_ids';
 
 /** What a condition checks; `equalTo` lists the values whose index buckets hold every match. */
 export type ConditionNode =
@@ -46,27 +47,27 @@ export function matches(node: ConditionNode, reader: TableReader): boolean {
   }
 }
 
-/** Ids that may match, from the indexes; null when only a scan can tell. */
-export function indexedCandidates(node: ConditionNode, table: EntityTable): ReadonlySet<number> | null {
+/** Ids that may match, ascending, from the indexes; null when only a scan can tell. Never changed by callers. */
+export function indexedCandidates(node: ConditionNode, table: EntityTable): readonly number[] | null {
   switch (node.kind) {
     case 'value':
       return node.equalTo === undefined ? null : equalityCandidates(node.property, node.equalTo, table);
     case 'all': {
-      let best: ReadonlySet<number> | null = null;
+      let best: readonly number[] | null = null;
       for (const item of node.items) {
         const found = indexedCandidates(item, table);
-        if (found !== null && (best === null || found.size < best.size)) best = found;
+        if (found !== null && (best === null || found.length < best.length)) best = found;
       }
       return best;
     }
     case 'any': {
-      const union = new Set<number>();
+      const lists: (readonly number[])[] = [];
       for (const item of node.items) {
         const found = indexedCandidates(item, table);
         if (found === null) return null;
-        for (const id of found) union.add(id);
+        lists.push(found);
       }
-      return union;
+      return sortedUnion(lists);
     }
   }
 }
@@ -82,9 +83,9 @@ function indexOf(property: ModelProperty, table: EntityTable) {
   return table.indexes.find((candidate) => candidate.property.id.id === property.id.id);
 }
 
-function equalityCandidates(property: ModelProperty, values: readonly StoredValue[], table: EntityTable): ReadonlySet<number> | null {
+function equalityCandidates(property: ModelProperty, values: readonly StoredValue[], table: EntityTable): readonly number[] | null {
   if ((property.flags & PropertyFlags.Id) !== 0) {
-    return new Set(values.filter((value): value is number => typeof value === 'number' && table.has(value)));
+    return ascendingUnique(values.filter((value): value is number => typeof value === 'number' && table.has(value)));
   }
   const index = indexOf(property, table);
   if (index === undefined) return null;

@@ -12,7 +12,7 @@ export class PropertyQuery {
   constructor(
     private readonly table: EntityTable,
     private readonly property: ModelProperty,
-    private readonly matchingIds: () => number[],
+    private readonly matchingIds: () => readonly number[],
   ) {}
 
   /** 0 when nothing matches. */

@@ -51,13 +51,13 @@ export class Query<T> {
     this.closed = true;
   }
 
-  private allIds(): number[] {
+  private allIds(): readonly number[] {
     if (this.closed) throw new Error('the query is closed');
     this.box.store.core.assertOpen();
     return runPlan(this.plan);
   }
 
-  private windowOf(ids: number[], limit: number): number[] {
+  private windowOf(ids: readonly number[], limit: number): number[] {
     const end = limit > 0 ? this.offset + limit : undefined;
     return ids.slice(this.offset, end);
   }

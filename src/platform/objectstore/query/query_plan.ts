@@ -26,19 +26,19 @@ export interface QueryPlan {
   orders: readonly OrderClause[];
 }
 
-/** The ids that meet the plan, in its order (ties and no order: id ascending). */
-export function runPlan(plan: QueryPlan): number[] {
+/** The ids that meet the plan, in its order (ties and no order: id ascending); never changed by callers. */
+export function runPlan(plan: QueryPlan): readonly number[] {
   const linkTargets = plan.links.map((link) => ({ property: link.property, ids: matchingIdSet(link.targetBox.table, link.node) }));
   let candidates = plan.node === null ? null : indexedCandidates(plan.node, plan.table);
   let exact = candidates !== null && linkTargets.length === 0 && answeredByIndex(plan.node as ConditionNode, plan.table);
   for (const link of linkTargets) {
     const viaIndex = linkCandidates(plan.table, link.property, link.ids);
-    if (viaIndex !== null && (candidates === null || viaIndex.size < candidates.size)) {
+    if (viaIndex !== null && (candidates === null || viaIndex.length < candidates.length)) {
       candidates = viaIndex;
       exact = plan.node === null && linkTargets.length === 1;
     }
   }
-  const ids = candidates === null ? plan.table.ids() : Array.from(candidates).sort((a, b) => a - b);
+  const ids = candidates ?? plan.table.ids();
   if (exact && plan.orders.length === 0) return ids;
   const found: number[] = [];
   const readers: TableReader[] = [];
@@ -64,7 +64,7 @@ function linksInto(reader: TableReader, property: ModelProperty, ids: ReadonlySe
   return typeof target === 'number' && target !== 0 && ids.has(target);
 }
 
-function linkCandidates(table: EntityTable, property: ModelProperty, targetIds: ReadonlySet<number>): ReadonlySet<number> | null {
+function linkCandidates(table: EntityTable, property: ModelProperty, targetIds: ReadonlySet<number>): readonly number[] | null {
   if (targetIds.size > MAX_LINK_LOOKUPS) return null;
   const index = table.indexes.find((candidate) => candidate.property.id.id === property.id.id);
   return index === undefined ? null : index.candidatesOfAll(targetIds);
