@@ -3,59 +3,13 @@
 
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { build, type Rolldown } from 'vite';
+import { withStoreProbe } from './support/store_probe_page';
 
-const PROBE = '/app-store-probe.html';
 const SHOTS = process.env.APP_SHELL_SHOTS ?? '/tmp/app_shell_shots';
-let probeScript = '';
 
-interface StoredUser {
-  userName: string;
-  userNickName: string;
-  userToken: string;
-  isLogin: boolean;
-  isAnonymous: boolean;
-  privacyAgree: boolean;
-  settings: Record<string, { name: string; type: number; value: unknown }> | null;
-}
-
-type Probe = {
-  users(): Promise<StoredUser[]>;
-  addGoals(statuses: number[]): Promise<void>;
-  setSetting(key: string, entry: { name: string; type: number; value: unknown }): Promise<void>;
-};
-
-test.beforeAll(async () => {
-  const output = (await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: fileURLToPath(new URL('./pages/app_store_probe.ts', import.meta.url)), formats: ['iife'], name: 'appStoreProbe' },
-    },
-  })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
-  const chunk = (Array.isArray(output) ? output[0] : output)?.output[0];
-  if (chunk?.type !== 'chunk') throw new Error('the probe script did not build');
-  probeScript = chunk.code;
+test.beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
 });
-
-test.beforeEach(async ({ page }) => {
-  await page.route(`**${PROBE}`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: `<!doctype html><meta charset="utf-8"><script>${probeScript}</script>` }),
-  );
-});
-
-/** Runs `work` on the app's store from a probe page (the app is left first). */
-async function withProbe<T>(page: Page, work: (probe: Probe) => Promise<T>): Promise<T> {
-  // Let the app's last writes reach IndexedDB before its page goes.
-  await page.waitForTimeout(300);
-  await page.goto(PROBE);
-  await page.waitForFunction(() => 'appStoreProbe' in window);
-  return page.evaluate(`(${work.toString()})(window.appStoreProbe)`) as Promise<T>;
-}
 
 const consentDialog = (page: Page) => page.getByRole('dialog', { name: '用户协议与隐私政策提示' });
 const tabBar = (page: Page) => page.locator('ion-tab-bar.home-tab-bar');
@@ -105,7 +59,7 @@ test('the first start shows the logo, asks for consent, and opens home with the 
   await expect(tabBar(page).locator('ion-tab-button')).toHaveText(['我的目标', '成长日记', '日程', '时间统计', '设置']);
   await expect(tabBar(page).locator('ion-tab-button.tab-selected')).toHaveText('我的目标');
 
-  const users = await withProbe(page, (probe) => probe.users());
+  const users = await withStoreProbe(page, (probe) => probe.users());
   expect(users).toHaveLength(1);
   expect(users[0]).toMatchObject({ userName: 'Anonymous', userNickName: '匿名用户', userToken: '', isLogin: true, isAnonymous: true, privacyAgree: true });
   expect(Object.keys(users[0]?.settings ?? {})).toHaveLength(8);
@@ -122,7 +76,7 @@ test('refusing consent explains that the app needs it, stores nothing, and shows
   await page.getByRole('button', { name: '再次查看' }).click();
   await expect(consentDialog(page)).toBeVisible();
   await consentDialog(page).getByRole('button', { name: '不同意' }).click();
-  expect((await withProbe(page, (probe) => probe.users()))[0]?.privacyAgree).toBe(false);
+  expect((await withStoreProbe(page, (probe) => probe.users()))[0]?.privacyAgree).toBe(false);
 
   // The next start asks again, and agreeing then leads home.
   await firstStartToHome(page);
@@ -139,7 +93,7 @@ test('a second start goes straight home without the dialog', async ({ page }) =>
 test('the drawer lists the goal lists with their counts, help, settings and log out', async ({ page }) => {
   await firstStartToHome(page);
   // Two achieved goals, one archived, none failed, one in action.
-  await withProbe(page, (probe) => probe.addGoals([2, 2, 3, 1]));
+  await withStoreProbe(page, (probe) => probe.addGoals([2, 2, 3, 1]));
   await page.goto('/');
   await expect(tabBar(page)).toBeVisible();
   await openDrawer(page);
@@ -180,7 +134,7 @@ test('log out from the drawer leaves the user signed out, and the splash asks fo
   await expect(consentDialog(page)).toBeVisible();
   await consentDialog(page).getByRole('button', { name: '同意', exact: true }).click();
   await expect(page).toHaveURL(/\/login_page$/);
-  const [user] = await withProbe(page, (probe) => probe.users());
+  const [user] = await withStoreProbe(page, (probe) => probe.users());
   expect(user).toMatchObject({ isLogin: false, userToken: '', privacyAgree: true });
 });
 
@@ -248,7 +202,7 @@ test('every settings switch and picker keeps its value across a reload', async (
 
 test('the dashboard keys are stored as the statistics menus read them', async ({ page }) => {
   await firstStartToHome(page);
-  const before = (await withProbe(page, (probe) => probe.users()))[0]?.settings;
+  const before = (await withStoreProbe(page, (probe) => probe.users()))[0]?.settings;
   expect(before).toMatchObject({
     '/dashboard/statistic/default_statistic_days': { name: 'default', type: 2, value: 7 },
     '/dashboard/periodic/default_periodic_days': { name: 'default', type: 2, value: 0 },
@@ -256,7 +210,7 @@ test('the dashboard keys are stored as the statistics menus read them', async ({
   });
 
   // A stored day count the picker does not offer marks no row; picking one stores it.
-  await withProbe(page, (probe) => probe.setSetting('/dashboard/statistic/default_statistic_days', { name: '45天', type: 2, value: 45 }));
+  await withStoreProbe(page, (probe) => probe.setSetting('/dashboard/statistic/default_statistic_days', { name: '45天', type: 2, value: 45 }));
   await page.goto('/');
   await openAccountSettings(page);
   await pickerRow(page, '默认统计范围').click();
@@ -268,7 +222,7 @@ test('the dashboard keys are stored as the statistics menus read them', async ({
   await page.locator('ion-back-button').last().click();
   await page.getByRole('switch', { name: '展示当前周期数据' }).click();
 
-  const after = (await withProbe(page, (probe) => probe.users()))[0]?.settings;
+  const after = (await withStoreProbe(page, (probe) => probe.users()))[0]?.settings;
   expect(after).toMatchObject({
     '/dashboard/statistic/default_statistic_days': { name: '60天', type: 2, value: 60 },
     '/dashboard/periodic/default_periodic_days': { name: '月', type: 2, value: 1 },

@@ -12,6 +12,9 @@ import { TaskExtendOptions } from '../../src/models/entities/task_extend_options
 import { TaskModel } from '../../src/models/entities/task_model';
 import { TimelineModel } from '../../src/models/entities/timeline_model';
 import { UserModel } from '../../src/models/entities/user_model';
+import { GlobalSettingJsonModel } from '../../src/models/json/global_setting_json_model';
+import { SettingValueJsonModel } from '../../src/models/json/setting_value_json_model';
+import type { JsonValue } from '../../src/platform/json/lossless_json';
 import { openStore } from '../../src/store/open_store';
 
 const kinds = { GoalModel, TaskModel, TaskExtendOptions, MilestoneModel, TimelineModel, StatisticModel, DiaryModel, DiaryImageModel, SyncData };
@@ -78,4 +81,46 @@ function seed(uniqueId: string) {
   });
 }
 
-Object.assign(window, { storeProbe: { read, seed } });
+function signedIn(store: ObjectStore): UserModel {
+  const user = store.box(UserModel).getAll().find((u) => u.isLogin);
+  if (!user) throw new Error('no signed-in user');
+  return user;
+}
+
+const users = () =>
+  withStore((store) =>
+    store.box(UserModel).getAll().map((u) => ({
+      id: u.id,
+      userName: u.userName,
+      userNickName: u.userNickName,
+      userToken: u.userToken,
+      isLogin: u.isLogin,
+      isAnonymous: u.isAnonymous,
+      privacyAgree: u.privacyAgree,
+      settings: u.settings ? (JSON.parse(u.settings) as { settings: Record<string, unknown> }).settings : null,
+    })),
+  );
+
+/** Stores goals of the given statuses for the signed-in user. */
+const addGoals = (statuses: number[]) =>
+  withStore((store) => {
+    const owner = signedIn(store);
+    statuses.forEach((goalStatus, i) => {
+      const goal = new GoalModel({ onlineId: BigInt(900 + i), goalName: `g${i}`, goalDesc: '', startedAt: new Date(2024, 0, 1), endAt: new Date(2024, 11, 31) });
+      goal.goalStatus = goalStatus;
+      goal.owner.target = owner;
+      store.box(GoalModel).put(goal);
+    });
+  });
+
+/** Writes one entry of the signed-in user's settings document as it stands. */
+const setSetting = (key: string, entry: { name: string; type: number; value: JsonValue }) =>
+  withStore((store) => {
+    const user = signedIn(store);
+    const document = GlobalSettingJsonModel.fromJsonText(user.settings ?? '');
+    document.settings.set(key, SettingValueJsonModel.fromJson(entry));
+    user.settings = document.toJsonText();
+    store.box(UserModel).put(user);
+  });
+
+Object.assign(window, { storeProbe: { read, seed, users, addGoals, setSetting } });
