@@ -2,10 +2,11 @@
 // itself; cancelling it leaves the picked photo on the page until the user goes back.
 
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { appNavigator } from '../../app/app_navigator';
 import { ToastHelper } from '../../helper/toast_helper';
 import { ImageCropperView } from '../../platform/photos/image_cropper_view';
+import { useDataUrl } from '../../platform/photos/use_data_url';
 import { readViewModel } from '../../platform/state/root_registry';
 import { currentUser } from '../../viewmodels/current_user';
 import { UserViewModel } from '../../viewmodels/user_view_model';
@@ -15,13 +16,7 @@ import { AVATAR_FAILED, uploadAvatar } from './avatar_upload';
 type Step = 'cropping' | 'picked' | 'uploading';
 
 function PickedPhoto({ image, busy }: { image: Blob; busy: boolean }) {
-  const [address, setAddress] = useState<string | null>(null);
-  useEffect(() => {
-    const reader = new FileReader();
-    reader.onload = () => setAddress(typeof reader.result === 'string' ? reader.result : null);
-    reader.readAsDataURL(image);
-    return () => reader.abort();
-  }, [image]);
+  const address = useDataUrl(image);
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', position: 'relative' }}>
       {address ? <img src={address} alt="" style={{ maxWidth: '100%', maxHeight: '100%' }} /> : null}

@@ -12,6 +12,7 @@ import { AppTheme } from '../../theme/theme';
 import { removeAccountRecords } from '../../viewmodels/account_removal';
 import { currentUser } from '../../viewmodels/current_user';
 import { UserViewModel } from '../../viewmodels/user_view_model';
+import { logOut } from '../../widgets/drawer/log_out';
 
 export const NICKNAME_FAILED = '昵称修改失败， 请稍后再试';
 const PICK_QUALITY = 0.5;
@@ -29,11 +30,7 @@ export async function changeNickname(): Promise<void> {
 
 /** Signs out: the record stays on the device, no longer signed in and without its token. */
 export function signOut(): void {
-  const user = currentUser(users());
-  user.isLogin = false;
-  user.userToken = '';
-  users().put(user);
-  appNavigator.resetNamed('/splash_page');
+  logOut(users());
 }
 
 /** After the user confirms and the server has deleted the account, removes it from the device too. */

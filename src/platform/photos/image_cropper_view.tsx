@@ -2,25 +2,20 @@
 // user cancels. The square frame can be moved and the picture zoomed.
 
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { cropJpeg } from './jpeg_encoder';
+import { useDataUrl } from './use_data_url';
 
 const AVATAR_QUALITY = 0.7;
 
 export function ImageCropperView({ image, onDone }: { image: Blob; onDone: (cropped: Blob | null) => void }) {
-  const [address, setAddress] = useState<string | null>(null);
+  const address = useDataUrl(image);
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [busy, setBusy] = useState(false);
   const area = useRef<Area | null>(null);
 
-  useEffect(() => {
-    const reader = new FileReader();
-    reader.onload = () => setAddress(typeof reader.result === 'string' ? reader.result : null);
-    reader.readAsDataURL(image);
-    return () => reader.abort();
-  }, [image]);
 
   const confirm = async () => {
     if (!area.current || busy) return;
