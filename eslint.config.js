@@ -29,6 +29,17 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
   {
+    // platform services are reached through src/platform, where tests can replace them
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/testing/**', 'src/**/dev/**'],
+    rules: {
+      'no-restricted-globals': ['error',
+        ...['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'].map((name) => ({ name, message: 'use src/platform/timers' })),
+        ...['fetch', 'indexedDB', 'localStorage', 'sessionStorage', 'XMLHttpRequest'].map((name) => ({ name, message: 'reach it through a layer in src/platform' })),
+      ],
+    },
+  },
+  {
     // reference libraries serve only tests, generators and benchmarks
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.ts'],

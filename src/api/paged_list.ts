@@ -3,7 +3,7 @@ import { asArray, fieldOf } from '../platform/json/json_read';
 import { stringifyJson, type JsonValue } from '../platform/json/lossless_json';
 import { debugLog } from '../platform/log';
 import { replyObject } from './api_replies';
-import { pause } from './pause';
+import { delay } from '../platform/timers';
 import { serverAddress } from './server_address';
 
 const PAGE_TIME_LIMIT_MS = 10_000;
@@ -55,6 +55,6 @@ export async function fetchAllPages<T>(list: PagedList<T>, authorization: string
     const next = fieldOf(page, 'next_primary_key');
     if (next === undefined || next === null) return rows;
     cursor = asArray(next, 'next_primary_key');
-    await pause(PAGE_GAP_MS);
+    await delay(PAGE_GAP_MS);
   }
 }

@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { runLater } from '../platform/timers';
 
 /** Renders `content` until its `close` is called. */
 export function showOverlay(content: (close: () => void) => ReactNode): void {
@@ -16,7 +17,7 @@ export function showOverlay(content: (close: () => void) => ReactNode): void {
     closed = true;
     // Unmount once the overlay's own dismissal work (which moves its element back
     // into place) has run.
-    setTimeout(() => {
+    runLater(() => {
       root.unmount();
       host.remove();
     }, 0);

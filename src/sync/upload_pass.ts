@@ -3,7 +3,7 @@ import { stringifyJson, type JsonObject } from '../platform/json/lossless_json';
 import { debugLog } from '../platform/log';
 import { SyncData } from '../models/entities/sync_data';
 import type { UserModel } from '../models/entities/user_model';
-import { pause } from '../api/pause';
+import { delay } from '../platform/timers';
 import { SyncApi } from '../api/sync_api';
 import { markAccepted } from './entry_marks';
 import { joinOrStart } from './pass_gate';
@@ -66,7 +66,7 @@ async function uploadChanges(store: ObjectStore, users: Box<UserModel>): Promise
     }
     for (const entry of batch.sent) {
       markAccepted(entries, queue, entry);
-      await pause(MARK_GAP_MS);
+      await delay(MARK_GAP_MS);
     }
   }
   outcome.throwIfFailed();

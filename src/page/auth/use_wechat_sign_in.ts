@@ -7,6 +7,7 @@ import { readViewModel } from '../../platform/state/root_registry';
 import { wechat } from '../../platform/wechat/current_wechat';
 import { UserViewModel } from '../../viewmodels/user_view_model';
 import { completeSignIn } from './sign_in_exchange';
+import { runLater } from '../../platform/timers';
 
 /** How long the page waits for WeChat to answer before it gives up waiting. */
 export const SIGN_IN_WAIT_MS = 30_000;
@@ -16,7 +17,7 @@ const setBusy = (busy: boolean) => readViewModel(UserViewModel).setLogin(busy);
 /** `onSignedIn` runs once the account is the current user, while the page is still open. */
 export function useWechatSignIn(onSignedIn: () => void): { requestSignIn: () => void } {
   const latestOnSignedIn = useRef(onSignedIn);
-  const waiting = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const waiting = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     latestOnSignedIn.current = onSignedIn;
@@ -25,7 +26,7 @@ export function useWechatSignIn(onSignedIn: () => void): { requestSignIn: () => 
   /** Stops waiting for WeChat; answers whether the page was waiting. */
   const stopWaiting = useCallback((): boolean => {
     if (waiting.current === null) return false;
-    clearTimeout(waiting.current);
+    waiting.current();
     waiting.current = null;
     return true;
   }, []);
@@ -49,7 +50,7 @@ export function useWechatSignIn(onSignedIn: () => void): { requestSignIn: () => 
   const requestSignIn = useCallback(() => {
     stopWaiting();
     setBusy(true);
-    waiting.current = setTimeout(() => {
+    waiting.current = runLater(() => {
       waiting.current = null;
       setBusy(false);
     }, SIGN_IN_WAIT_MS);

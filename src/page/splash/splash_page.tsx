@@ -11,6 +11,7 @@ import { PRIVACY_POLICY_WORD, PrivacyDialog, USER_AGREEMENT_WORD } from './priva
 import { splashDecision } from './splash_decision';
 import './splash.css';
 import { usePrivacyDialog } from './use_privacy_dialog';
+import { runLater } from '../../platform/timers';
 
 const DECISION_DELAY_MS = 500;
 export const LOGO = 'assets/logo/logo.png';
@@ -42,8 +43,7 @@ export function SplashPage() {
       }
       appNavigator.resetNamed('/home_page');
     };
-    const timer = setTimeout(() => void decide(), DECISION_DELAY_MS);
-    return () => clearTimeout(timer);
+    return runLater(() => void decide(), DECISION_DELAY_MS);
   }, [showPrivacyDialog]);
 
   return (

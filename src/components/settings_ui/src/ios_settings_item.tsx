@@ -3,6 +3,7 @@
 import { IonToggle } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { lineClamp } from './tile_parts';
+import { runLater } from '../../../platform/timers';
 
 const PRESS_HIGHLIGHT_MS = 100;
 
@@ -44,7 +45,7 @@ export function IosSettingsItem(props: IosSettingsItemProps) {
     if (!onPress && !onToggle) return;
     setPressedWhileShown(true);
     onPress?.();
-    setTimeout(() => setPressedWhileShown(false), PRESS_HIGHLIGHT_MS);
+    runLater(() => setPressedWhileShown(false), PRESS_HIGHLIGHT_MS);
   };
 
   return (
