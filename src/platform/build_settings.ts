@@ -23,10 +23,15 @@ export function setBuildSettingsForTest(values: Partial<Record<BuildSettingName,
   override = values;
 }
 
-function raw(name: BuildSettingName): string {
-  const env: Record<string, unknown> = override ?? import.meta.env ?? {};
+/** The trimmed text of one VITE_ setting, from the test values when given; "" when unset. */
+export function envSetting(name: string, testValues: Partial<Record<string, string>> | null): string {
+  const env: Record<string, unknown> = testValues ?? import.meta.env ?? {};
   const value = env[name];
   return typeof value === 'string' ? value.trim() : '';
+}
+
+function raw(name: BuildSettingName): string {
+  return envSetting(name, override);
 }
 
 function present(name: BuildSettingName): string {

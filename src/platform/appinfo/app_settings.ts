@@ -1,6 +1,8 @@
 // Per-build values of the app shell, read from the Vite environment (.env.example lists
 // them). A value is checked when first asked for; a missing optional one gives null.
 
+import { envSetting } from '../build_settings';
+
 type SettingName =
   | 'VITE_WEB_CONTENT_BASE_URL'
   | 'VITE_FEEDBACK_URL'
@@ -19,9 +21,7 @@ export function setAppSettingsForTest(values: Partial<Record<SettingName, string
 }
 
 function read(name: SettingName): string {
-  const env: Record<string, unknown> = override ?? import.meta.env ?? {};
-  const value = env[name];
-  return typeof value === 'string' ? value.trim() : '';
+  return envSetting(name, override);
 }
 
 /** An http(s) address, or null when unset or not one. */
