@@ -1,10 +1,9 @@
+import { Filesystem } from '@capacitor/filesystem';
 import type { FileRemoval } from './file_removal';
 
 /** Files of the phone shell's file system (IndexedDB-backed in a browser). */
 export const capacitorFileRemoval: FileRemoval = {
   async removeIfPresent(path: string): Promise<void> {
-    // Loaded on first use: only the journal editor ever deletes files.
-    const { Filesystem } = await import('@capacitor/filesystem');
     try {
       await Filesystem.stat({ path });
     } catch {

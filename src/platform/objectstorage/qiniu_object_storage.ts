@@ -1,7 +1,10 @@
-import { upload } from 'qiniu-js';
+import type { upload } from 'qiniu-js';
 import { ObjectStoragePutError, type ObjectStorage } from './object_storage';
 
 type StartUpload = typeof upload;
+
+// The client is large and only journal photos and avatars need it, so it loads on the first upload.
+const loadClient = async (): Promise<StartUpload> => (await import('qiniu-js')).upload;
 type UploadConfig = NonNullable<Parameters<StartUpload>[4]>;
 
 function asFile(file: Blob, key: string): File {
@@ -16,10 +19,11 @@ function asFile(file: Blob, key: string): File {
 export class QiniuObjectStorage implements ObjectStorage {
   constructor(
     private readonly uploadUrl: URL | null,
-    private readonly start: StartUpload = upload,
+    private readonly loadStart: () => Promise<StartUpload> = loadClient,
   ) {}
 
-  put(file: Blob, key: string, token: string): Promise<void> {
+  async put(file: Blob, key: string, token: string): Promise<void> {
+    const start = await this.loadStart();
     const host = this.uploadUrl;
     const config: UploadConfig = { disableStatisticsReport: true };
     if (host !== null) {
@@ -27,7 +31,7 @@ export class QiniuObjectStorage implements ObjectStorage {
       config.upprotocol = host.protocol === 'http:' ? 'http' : 'https';
     }
     return new Promise((resolve, reject) => {
-      this.start(asFile(file, key), key, token, {}, config).subscribe({
+      start(asFile(file, key), key, token, {}, config).subscribe({
         error: (error: unknown) => {
           const text = error instanceof Error ? error.message : String(error);
           reject(new ObjectStoragePutError(`upload of ${key} failed: ${text}`));
