@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as official from 'flatbuffers';
-import { Builder, TableReader, keepTextsOf, overwriteInt64 } from './index';
+import { Builder, TableReader, keepValuesOf, overwriteInt64 } from './index';
 
 function sampleRecord(builder = new Builder(16)): Uint8Array {
   builder.clear();
@@ -125,18 +125,35 @@ describe('compatibility with the official flatbuffers package', () => {
   });
 });
 
-describe('kept texts', () => {
-  it('keeps the texts of records declared unchanging, and only theirs', () => {
+describe('kept values', () => {
+  it('keeps the values of records declared unchanging, and only theirs', () => {
     const kept = sampleRecord();
     const plain = sampleRecord();
-    keepTextsOf(kept);
+    keepValuesOf(kept);
+    const at = new TextEncoder().encode('目标 goal').length;
     for (const bytes of [kept, plain]) {
-      expect(TableReader.root(bytes).string(2)).toBe('目标 goal');
-      const at = new TextEncoder().encode('目标 goal').length;
+      const reader = TableReader.root(bytes);
+      expect([reader.string(2), reader.int64Number(0), reader.int64(1), reader.bool(4)]).toEqual(['目标 goal', 42, 7340032000123456789n, false]);
       const start = bytes.findIndex((_, i) => new TextDecoder().decode(bytes.subarray(i, i + at)) === '目标 goal');
       bytes[start + at - 1] = 'G'.charCodeAt(0);
+      for (const slot of [0, 1]) overwriteInt64(bytes, slot, 9);
+      bytes[reader.position(4, 1)] = 1;
     }
-    expect(TableReader.root(kept).string(2)).toBe('目标 goal');
-    expect(TableReader.root(plain).string(2)).toBe('目标 goaG');
+    const read = (bytes: Uint8Array) => {
+      const reader = TableReader.root(bytes);
+      return [reader.string(2), reader.int64Number(0), reader.int64(1), reader.bool(4), reader.int64Value(0)];
+    };
+    expect(read(kept)).toEqual(['目标 goal', 42, 7340032000123456789n, false, 42]);
+    expect(read(plain)).toEqual(['目标 goaG', 9, 9n, true, 9]);
+  });
+
+  it('reads a kept slot again by another kind from the bytes', () => {
+    const bytes = sampleRecord();
+    keepValuesOf(bytes);
+    const reader = TableReader.root(bytes);
+    expect(reader.int64Number(6)).toBe(-5);
+    expect(reader.int64(6)).toBe(-5n);
+    expect(TableReader.root(bytes).int64Value(1)).toBe(7340032000123456789n);
+    expect(TableReader.root(bytes).int64Number(6)).toBe(-5);
   });
 });

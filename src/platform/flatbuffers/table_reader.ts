@@ -1,4 +1,4 @@
-import { keptTextsOf } from './kept_texts';
+import { keptValuesOf, type KeptValue } from './kept_values';
 import { decodeUtf8 } from './utf8';
 
 const TWO_POW_32 = 4294967296;
@@ -28,15 +28,17 @@ function eightBytes(bytes: Uint8Array, at: number): DataView {
 
 /** Reads the root table of one finished FlatBuffers record; checks every offset against the record. */
 export class TableReader {
-  /** undefined until the first text is read. */
-  private texts: (string | undefined)[] | null | undefined = undefined;
+  /** Values kept on the record by slot, null when the record's values are not kept. */
+  private readonly kept: (KeptValue | undefined)[] | null;
 
   private constructor(
     private readonly bytes: Uint8Array,
     private readonly table: number,
     private readonly vtable: number,
     private readonly vtableSize: number,
-  ) {}
+  ) {
+    this.kept = keptValuesOf(bytes);
+  }
 
   static root(bytes: Uint8Array): TableReader {
     if (bytes.length < 4) throw new RangeError(`record of ${bytes.length} bytes is too short`);
@@ -54,20 +56,27 @@ export class TableReader {
   }
 
   int64(slot: number): bigint | null {
+    const kept = this.kept?.[slot];
+    if (typeof kept === 'bigint') return kept;
     const at = this.field(slot, 8);
-    return at < 0 ? null : eightBytes(this.bytes, at).getBigInt64(0, true);
+    return at < 0 ? null : this.keep(slot, eightBytes(this.bytes, at).getBigInt64(0, true));
   }
 
   int64Number(slot: number): number | null {
+    const kept = this.kept?.[slot];
+    if (typeof kept === 'number') return kept;
     const at = this.field(slot, 8);
     if (at < 0) return null;
     const value = this.int64AsNumber(at);
     if (!Number.isSafeInteger(value)) throw new RangeError(`slot ${slot} holds an integer beyond 2^53`);
-    return value;
+    return this.keep(slot, value);
   }
 
   /** The int64 as a number when it is a safe integer, else as a bigint; for comparing and indexing. */
   int64Value(slot: number): number | bigint | null {
+    // Only int64Number keeps numbers, and it keeps exactly the safe integers this returns.
+    const kept = this.kept?.[slot];
+    if (typeof kept === 'number') return kept;
     const at = this.field(slot, 8);
     if (at < 0) return null;
     const value = this.int64AsNumber(at);
@@ -75,8 +84,10 @@ export class TableReader {
   }
 
   bool(slot: number): boolean | null {
+    const kept = this.kept?.[slot];
+    if (typeof kept === 'boolean') return kept;
     const at = this.field(slot, 1);
-    return at < 0 ? null : this.bytes[at] !== 0;
+    return at < 0 ? null : this.keep(slot, this.bytes[at] !== 0);
   }
 
   float64(slot: number): number | null {
@@ -85,14 +96,11 @@ export class TableReader {
   }
 
   string(slot: number): string | null {
-    if (this.texts === undefined) this.texts = keptTextsOf(this.bytes);
-    const kept = this.texts?.[slot];
-    if (kept !== undefined) return kept;
+    const kept = this.kept?.[slot];
+    if (typeof kept === 'string') return kept;
     const data = this.vectorData(slot, 1);
     if (data < 0) return null;
-    const text = decodeUtf8(this.bytes, data, data + u32(this.bytes, data - 4));
-    if (this.texts !== null) this.texts[slot] = text;
-    return text;
+    return this.keep(slot, decodeUtf8(this.bytes, data, data + u32(this.bytes, data - 4)));
   }
 
   int8Vector(slot: number): number[] | null {
@@ -107,6 +115,11 @@ export class TableReader {
   /** Byte position of a slot's value in the record, -1 when absent. */
   position(slot: number, width: number): number {
     return this.field(slot, width);
+  }
+
+  private keep<V extends KeptValue>(slot: number, value: V): V {
+    if (this.kept !== null) this.kept[slot] = value;
+    return value;
   }
 
   /** Offset of a slot's value inside the table, 0 when absent (also beyond a short vtable). */

@@ -1,4 +1,4 @@
-import { Builder, TableReader, keepTextsOf, overwriteInt64 } from '../flatbuffers';
+import { Builder, TableReader, keepValuesOf, overwriteInt64 } from '../flatbuffers';
 import { PropertyType, type EntityBinding, type EntityClass, type ModelProperty } from './model';
 import type { ObjectStore } from './object_store';
 import type { Condition } from './query/condition';
@@ -6,7 +6,6 @@ import { QueryBuilder } from './query/query_builder';
 import { readStoredValue } from './record_values';
 import type { EntityTable } from './entity_table';
 import { applyToManyChanges } from './to_many_changes';
-import type { ToOne } from './to_one';
 
 /** The objects of one entity class: put, get and remove, each inside a transaction. */
 export class Box<T> {
@@ -92,17 +91,9 @@ export class Box<T> {
 
   /** @internal Turns one stored record into an object. */
   read(bytes: Uint8Array): T {
-    // Stored records are never changed in place (a put stores new bytes), so their texts can be kept.
-    keepTextsOf(bytes);
-    const object = this.binding.objectFromFB(this.store, bytes);
-    if (this.relationProperties.length > 0) {
-      const classes = this.targetClasses();
-      const links = this.binding.toOneRelations(object);
-      for (let i = 0; i < links.length && i < classes.length; i++) {
-        (links[i] as ToOne<unknown>).ensureTargetClass(this.store, classes[i] as EntityClass);
-      }
-    }
-    return object;
+    // Stored records are never changed in place (a put stores new bytes), so their values can be kept.
+    keepValuesOf(bytes);
+    return this.binding.objectFromFB(this.store, bytes);
   }
 
   /** @internal Ids of the records whose relation property points at `targetId`, ascending. */

@@ -88,6 +88,7 @@ export type RelInfo =
 export interface EntityBinding<T> {
   model: ModelEntity;
   objectToFB(object: T, builder: Builder): number;
+  /** Reads a stored record; attaches every to-one link to `store` with its target class. */
   objectFromFB(store: ObjectStore, bytes: Uint8Array): T;
   getId(object: T): number;
   setId(object: T, id: number): void;

@@ -57,12 +57,6 @@ export class ToOne<T> {
     if (targetClass !== undefined) this.targetClass = targetClass;
   }
 
-  /** @internal Sets the target class when the reader attached the link without one. */
-  ensureTargetClass(store: ObjectStore, targetClass: EntityClass<T>): void {
-    if (this.store === null) this.store = store;
-    if (this.targetClass === null) this.targetClass = targetClass;
-  }
-
   private targetBox(): Box<T> | null {
     if (this.store === null || this.targetClass === null) return null;
     return this.store.box(this.targetClass);

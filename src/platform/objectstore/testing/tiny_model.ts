@@ -172,7 +172,7 @@ const petBinding: EntityBinding<Pet> = {
     pet.id = reader.int64Number(0) ?? 0;
     pet.weight = reader.float64(2) ?? 0;
     pet.owner.targetId = reader.int64Number(3) ?? 0;
-    pet.owner.attach(store);
+    pet.owner.attach(store, Person);
     pet.tags.bind(store, petTags(pet.id));
     return pet;
   },
