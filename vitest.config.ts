@@ -4,7 +4,8 @@ import { defineConfig } from 'vitest/config';
 // zone with daylight saving, where day arithmetic usually breaks first.
 export default defineConfig({
   test: {
-    passWithNoTests: true,
+    // a loaded CI machine runs several times slower than a developer's
+    testTimeout: 20_000,
     projects: [
       {
         test: {

@@ -21,5 +21,6 @@ describe('CalendarUtils against lunar-typescript', () => {
     }
     expect(days).toBe(72_635);
     expect(differences).toEqual([]);
-  });
+    // about 3 s on an idle machine; a busy CI machine may take several times that
+  }, 60_000);
 });
