@@ -4,13 +4,13 @@ import { defineConfig } from 'vitest/config';
 // zone with daylight saving, where day arithmetic usually breaks first.
 export default defineConfig({
   test: {
-    // a loaded CI machine runs several times slower than a developer's
-    testTimeout: 20_000,
     projects: [
       {
         test: {
           name: 'shanghai',
           environment: 'node',
+          // a loaded CI machine runs several times slower than a developer's
+          testTimeout: 20_000,
           include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'tools/**/*.test.ts'],
           env: { TZ: 'Asia/Shanghai' },
         },
@@ -19,6 +19,8 @@ export default defineConfig({
         test: {
           name: 'berlin',
           environment: 'node',
+          // a loaded CI machine runs several times slower than a developer's
+          testTimeout: 20_000,
           include: ['src/**/*.tz.test.ts'],
           env: { TZ: 'Europe/Berlin' },
         },
