@@ -12,6 +12,7 @@ import { splashDecision } from './splash_decision';
 import './splash.css';
 import { usePrivacyDialog } from './use_privacy_dialog';
 import { runLater } from '../../platform/timers';
+import { wechat } from '../../platform/wechat/current_wechat';
 
 const DECISION_DELAY_MS = 500;
 export const LOGO = 'assets/logo/logo.png';
@@ -42,6 +43,8 @@ export function SplashPage() {
         users.put(user);
       }
       appNavigator.resetNamed('/home_page');
+      // Back from WeChat's web sign-in: the sign-in page takes the answer that is waiting.
+      if (wechat().hasHeldResponse()) appNavigator.pushNamed('/login_page');
     };
     return runLater(() => void decide(), DECISION_DELAY_MS);
   }, [showPrivacyDialog]);
