@@ -1,21 +1,7 @@
+import { requestResult, transactionDone } from '../indexeddb_requests';
 import type { StoreMedium } from './medium';
 
 const LOG_STORE = 'log';
-
-function requestResult<R>(request: IDBRequest<R>): Promise<R> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function completion(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
-  });
-}
 
 /** One IndexedDB database per store directory, holding the chunks in one object store by key order. */
 export class IndexedDbMedium implements StoreMedium {
@@ -42,7 +28,7 @@ export class IndexedDbMedium implements StoreMedium {
   append(chunk: Uint8Array): Promise<void> {
     const tx = this.database().transaction(LOG_STORE, 'readwrite');
     tx.objectStore(LOG_STORE).add(chunk);
-    return completion(tx);
+    return transactionDone(tx);
   }
 
   replaceAll(chunks: readonly Uint8Array[]): Promise<void> {
@@ -50,7 +36,7 @@ export class IndexedDbMedium implements StoreMedium {
     const store = tx.objectStore(LOG_STORE);
     store.clear();
     for (const chunk of chunks) store.add(chunk);
-    return completion(tx);
+    return transactionDone(tx);
   }
 
   close(): void {

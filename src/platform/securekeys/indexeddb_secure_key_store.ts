@@ -1,22 +1,8 @@
+import { requestResult, transactionDone } from '../indexeddb_requests';
 import type { SecureKeyStore } from './secure_key_store';
 
 const DATABASE_NAME = 'tarnova_secure_keys';
 const STORE_NAME = 'keys';
-
-function requestResult<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function transactionDone(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
-  });
-}
 
 /**
  * Keys in an IndexedDB database of their own, apart from the object store's data, so
