@@ -1,6 +1,6 @@
 import { clock } from '../platform/clock';
 import { enumText } from '../models/entities/enum_index';
-import { isoWeekNumber, isoWeekday } from '../models/entities/entity_dates';
+import { DAY_MS, isoWeekNumber, isoWeekday } from '../models/entities/entity_dates';
 
 /** Kinds of period; the index is what the periodic setting stores. */
 export enum EnumPeriodicType {
@@ -13,8 +13,6 @@ export enum EnumPeriodicType {
 export function periodicTypeText(type: EnumPeriodicType): string {
   return enumText(EnumPeriodicType, 'EnumPeriodicType', type);
 }
-
-const DAY_MS = 86_400_000;
 
 /** Months (0-based) on whose 1st a quarter begins: 1 January, 1 March, 1 June, 1 September. */
 export const QUARTER_START_MONTHS = [0, 2, 5, 8] as const;

@@ -5,7 +5,7 @@ import type { StatisticModel } from '../models/entities/statistic_model';
 import { StatisticModel_ } from '../store/query_handles';
 import { currentUser } from './current_user';
 import { rowDaysWithin, rowGoalIs } from './statistic/daily_rows';
-import { DAY_MS } from './statistic/series_input';
+import { DAY_MS } from '../models/entities/entity_dates';
 import { StatisticCharts } from './statistic/statistic_charts';
 
 /**

@@ -3,7 +3,8 @@
 
 import { format, getISOWeek } from 'date-fns';
 
-const DAY_MS = 86_400_000;
+/** Milliseconds in a 24-hour day. */
+export const DAY_MS = 86_400_000;
 
 /** Whole 24-hour days from `from` to `to`, truncated toward zero (negative when `to` is earlier). */
 export function wholeDaysBetween(from: Date, to: Date): number {

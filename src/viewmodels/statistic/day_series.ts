@@ -1,6 +1,6 @@
-import { formatDayText, localMidnight, wholeDaysBetween } from '../../models/entities/entity_dates';
+import { formatDayText, localMidnight, wholeDaysBetween, DAY_MS } from '../../models/entities/entity_dates';
 import { GoalBarSeries, GoalTaskTimeSeries, OrdinalData, TimeSeriesCount } from '../../models/chart/model';
-import { addMissing, ascending, chartedRows, DAY_MS, type SeriesInput } from './series_input';
+import { addMissing, ascending, chartedRows, type SeriesInput } from './series_input';
 
 /** `end` − i × 24 hours for i = 0 … whole days of the window. */
 function windowSteps({ begin, end }: SeriesInput): Date[] {

@@ -1,6 +1,7 @@
+import { DAY_MS } from '../../models/entities/entity_dates';
 import { debugLog } from '../../platform/log';
 import { GoalBarSeries, GoalTaskTimeSeries, OrdinalData, TimeSeriesCount } from '../../models/chart/model';
-import { addMissing, ascending, chartedRows, DAY_MS, sumsBy, twoDigits, type SeriesInput } from './series_input';
+import { addMissing, ascending, chartedRows, sumsBy, twoDigits, type SeriesInput } from './series_input';
 
 /** A series with this many points or fewer gets zero points in front, so it reads as a trend. */
 const SHORT_SERIES = 6;

@@ -99,7 +99,5 @@ export function ascending<V extends number | string>(a: V, b: V): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-export const DAY_MS = 86_400_000;
-
 /** Two digits, for hours, weeks and months below 10. */
 export const twoDigits = (value: number): string => String(value).padStart(2, '0');

@@ -1,3 +1,4 @@
+import { DAY_MS } from '../../models/entities/entity_dates';
 import { clock } from '../../platform/clock';
 import type { GoalModel } from '../../models/entities/goal_model';
 import { GoalBarTimeSeries, type GoalPieModel, type RadarRawDataSet } from '../../models/chart/model';
@@ -6,7 +7,7 @@ import type { GoalViewModel } from '../goal_view_model';
 import type { UserViewModel } from '../user_view_model';
 import { radarSeries, type RadarGoal } from './radar_series';
 import { SeriesCharts } from './series_charts';
-import { DAY_MS, taskSeriesFlavour, type SeriesInput } from './series_input';
+import { taskSeriesFlavour, type SeriesInput } from './series_input';
 import { pieSeries } from './summary_series';
 import { dailyCounts, heatMapInput, rangeCounts, recentDayKeys } from './time_bar_counts';
 

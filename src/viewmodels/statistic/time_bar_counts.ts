@@ -1,11 +1,11 @@
 // Inputs of the heat maps and of a goal's time-axis bars, from its daily rows.
 
 import { debugLog } from '../../platform/log';
-import { formatMonthText, localMidnight, wholeDaysBetween } from '../../models/entities/entity_dates';
+import { formatMonthText, localMidnight, wholeDaysBetween, DAY_MS } from '../../models/entities/entity_dates';
 import { TimeSeriesCount } from '../../models/chart/model';
 import { MyTimeUtils } from '../../utils/time_util';
 import { logTime } from './log_time';
-import { DAY_MS, sumField, type StatisticRow } from './series_input';
+import { sumField, type StatisticRow } from './series_input';
 
 /** Ranges up to this many whole days get daily bars; up to the next, weekly; beyond, monthly. */
 const DAILY_BARS_UP_TO = 120;

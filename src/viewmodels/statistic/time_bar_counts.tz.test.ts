@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearDebugLog, readDebugLog } from '../../platform/log';
 import { dailyCounts, heatMapInput, rangeCounts, recentDayKeys } from './time_bar_counts';
-import { DAY_MS } from './series_input';
+import { DAY_MS } from '../../models/entities/entity_dates';
 import { at, fixtureNow, rowOn } from './testing/chart_fixture';
 
 afterEach(clearDebugLog);

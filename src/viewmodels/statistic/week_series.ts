@@ -1,8 +1,8 @@
+import { DAY_MS } from '../../models/entities/entity_dates';
 import { GoalBarSeries, GoalTaskTimeSeries, OrdinalData, TimeSeriesCount } from '../../models/chart/model';
 import {
   ascending,
   chartedRows,
-  DAY_MS,
   sumsBy,
   twoDigits,
   type ChartedRows,

@@ -4,7 +4,8 @@ import { goalColorPalette, type GoalBarSeries, type GoalTaskTimeSeries } from '.
 import { dayBarSeries, dayLineSeries } from './day_series';
 import { monthBarSeries, monthLineSeries } from './month_series';
 import { barUnitFor, lineUnitFor } from './series_engine';
-import { DAY_MS, focusSeriesFlavour, taskSeriesFlavour, type SeriesFlavour } from './series_input';
+import { DAY_MS } from '../../models/entities/entity_dates';
+import { focusSeriesFlavour, taskSeriesFlavour, type SeriesFlavour } from './series_input';
 import { at, fixtureGoals, fixtureRows, inputOver, rowOn, sevenDayWindow, type FixtureRow } from './testing/chart_fixture';
 import { weekBarSeries, weekLineSeries } from './week_series';
 
