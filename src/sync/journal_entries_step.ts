@@ -7,9 +7,10 @@ import { SyncData } from '../models/entities/sync_data';
 import type { UserModel } from '../models/entities/user_model';
 import { DiaryApi } from '../api/diary_api';
 import { markAccepted, removeConfirmed, updateStored } from './entry_marks';
-import { errorText, type PassOutcome } from './pass_outcome';
+import type { PassOutcome } from './pass_outcome';
 import type { SyncDataQueue } from './sync_data_queue';
 import { SyncDataDiary } from './sync_model/sync_data_diary';
+import { errorText } from '../platform/error_text';
 
 async function postEntry(store: ObjectStore, queue: SyncDataQueue, user: UserModel, entry: SyncData, outcome: PassOutcome) {
   const diaries = store.box(DiaryModel);

@@ -15,7 +15,3 @@ export class PassOutcome {
     if (this.problems.length > 0) throw new SyncUploadError(this.problems.join('; '));
   }
 }
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

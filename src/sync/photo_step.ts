@@ -9,10 +9,11 @@ import type { UserModel } from '../models/entities/user_model';
 import { DiaryImageAliyunApi } from '../api/diary_image_aliyun_api';
 import { QiniuHelper } from '../api/qiniu_helper';
 import { markAccepted, removeConfirmed, updateStored } from './entry_marks';
-import { errorText, type PassOutcome } from './pass_outcome';
+import type { PassOutcome } from './pass_outcome';
 import { PhotoFiles } from './photo_files';
 import type { SyncDataQueue } from './sync_data_queue';
 import { SyncDataDiaryImage } from './sync_model/sync_data_diary_image';
+import { errorText } from '../platform/error_text';
 
 interface PhotoStep {
   readonly store: ObjectStore;

@@ -7,13 +7,14 @@ import { delay } from '../platform/timers';
 import { SyncApi } from '../api/sync_api';
 import { markAccepted } from './entry_marks';
 import { joinOrStart } from './pass_gate';
-import { errorText, PassOutcome } from './pass_outcome';
+import { PassOutcome } from './pass_outcome';
 import { SyncDataQueue } from './sync_data_queue';
 import { SyncUploadError } from './sync_errors';
 import { SyncPostData } from './sync_post_data';
 import { NOT_SIGNED_IN_LOG, signedInUser } from './sync_user';
 import { nextUploadBatch } from './upload_batch';
 import { uploadPayload } from './upload_payload';
+import { errorText } from '../platform/error_text';
 
 const REFUSED_LOG = '上传数据出错啦';
 const MARK_GAP_MS = 10;

@@ -24,6 +24,7 @@ import {
   TaskModel_,
   TimelineModel_,
 } from '../store/query_handles';
+import { errorText } from '../platform/error_text';
 
 function idsWhere<T>(box: Box<T>, condition: Condition<T>): number[] {
   const query = box.query(condition).build();
@@ -89,7 +90,7 @@ export async function removeAccountRecords(
     try {
       await files.removeIfPresent(path);
     } catch (error) {
-      debugLog(`photo file not deleted: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`photo file not deleted: ${errorText(error)}`);
     }
   }
   return removed;

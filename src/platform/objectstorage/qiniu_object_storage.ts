@@ -1,5 +1,6 @@
 import type { upload } from 'qiniu-js';
 import { ObjectStoragePutError, type ObjectStorage } from './object_storage';
+import { errorText } from '../error_text';
 
 type StartUpload = typeof upload;
 
@@ -33,7 +34,7 @@ export class QiniuObjectStorage implements ObjectStorage {
     return new Promise((resolve, reject) => {
       start(asFile(file, key), key, token, {}, config).subscribe({
         error: (error: unknown) => {
-          const text = error instanceof Error ? error.message : String(error);
+          const text = errorText(error);
           reject(new ObjectStoragePutError(`upload of ${key} failed: ${text}`));
         },
         complete: () => resolve(),

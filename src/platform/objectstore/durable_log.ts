@@ -1,5 +1,5 @@
-import { describeError } from './describe_error';
 import type { StoreMedium } from './medium';
+import { errorText } from '../error_text';
 
 /** Chunks kept on the medium beyond which the log is rewritten as one snapshot. */
 const COMPACT_AFTER_CHUNKS = 256;
@@ -78,7 +78,7 @@ export class DurableLog {
         }
       }
     } catch (error) {
-      this.failure = new Error(`the object store could not write to its medium; later writes are refused (${describeError(error)})`, {
+      this.failure = new Error(`the object store could not write to its medium; later writes are refused (${errorText(error)})`, {
         cause: error,
       });
       this.pending = [];

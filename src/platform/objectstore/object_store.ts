@@ -1,10 +1,10 @@
 import { Box } from './box';
-import { describeError } from './describe_error';
 import type { StoreMedium } from './medium';
 import { TxMode, type EntityBinding, type EntityClass, type ModelDefinition, type ModelEntity, type RelInfo } from './model';
 import { claimDirectory, releaseDirectory } from './open_registry';
 import { StoreCore } from './store_core';
 import { WatchHub } from './watch_hub';
+import { errorText } from '../error_text';
 
 export interface ObjectStoreOptions {
   model: ModelDefinition;
@@ -57,7 +57,7 @@ export class ObjectStore {
       try {
         chunks = await medium.open(directory);
       } catch (error) {
-        throw new Error(`the object store medium for "${directory}" cannot be opened: ${describeError(error)}`, { cause: error });
+        throw new Error(`the object store medium for "${directory}" cannot be opened: ${errorText(error)}`, { cause: error });
       }
       return new ObjectStore(model, directory, medium, chunks);
     } catch (error) {
