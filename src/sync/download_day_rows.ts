@@ -7,7 +7,7 @@ import type { UserModel } from '../models/entities/user_model';
 import type { StatisticJsonModel } from '../models/json/statistic_json_model';
 import type { TimelineJsonModel } from '../models/json/timeline_json_model';
 import { StatisticModel_, TimelineModel_ } from '../store/query_handles';
-import { findFirst, goalByOnlineId } from './download_lookup';
+import { firstWhere, goalByOnlineId } from './download_lookup';
 
 /**
  * Stores the statistic rows the device lacks, and replaces a stored row in place when
@@ -17,7 +17,7 @@ export function storeStatistics(store: ObjectStore, user: UserModel, rows: reado
   const goals = store.box(GoalModel);
   const statistics = store.box(StatisticModel);
   for (const row of rows) {
-    const stored = findFirst(statistics, StatisticModel_.onlineId.equals(row.data.onlineId));
+    const stored = firstWhere(statistics, StatisticModel_.onlineId.equals(row.data.onlineId));
     if (stored !== null && stored.updatedAt.getTime() >= row.data.updatedAt.getTime()) continue;
     const goal = goalByOnlineId(goals, row.data.goalOnlineId);
     if (goal === null) continue;
@@ -34,7 +34,7 @@ export function storeTimelines(store: ObjectStore, user: UserModel, rows: readon
   const goals = store.box(GoalModel);
   const lines = store.box(TimelineModel);
   for (const row of rows) {
-    if (findFirst(lines, TimelineModel_.onlineId.equals(row.data.onlineId)) !== null) continue;
+    if (firstWhere(lines, TimelineModel_.onlineId.equals(row.data.onlineId)) !== null) continue;
     const goalOnlineId = row.data.goalOnlineId;
     if (goalOnlineId === null) {
       debugLog(`timeline line ${row.data.onlineId} names no goal; skipped`);

@@ -5,7 +5,7 @@ import type { UserModel } from '../models/entities/user_model';
 import type { DiaryJsonModel } from '../models/json/diary_json_model';
 import { DiaryImageApi } from '../api/diary_image_api';
 import { DiaryModel_ } from '../store/query_handles';
-import { findFirst, goalByOnlineId } from './download_lookup';
+import { firstWhere, goalByOnlineId } from './download_lookup';
 
 /**
  * Stores the journal entries the device lacks, linked to the goals it has, with the
@@ -15,7 +15,7 @@ export async function storeDiaries(store: ObjectStore, user: UserModel, rows: re
   const goals = store.box(GoalModel);
   const diaries = store.box(DiaryModel);
   for (const row of rows) {
-    if (findFirst(diaries, DiaryModel_.onlineId.equals(row.data.onlineId)) !== null) continue;
+    if (firstWhere(diaries, DiaryModel_.onlineId.equals(row.data.onlineId)) !== null) continue;
     const goalIds = row.relatedGoalIds();
     const imageIds = row.relatedImageIds();
     const diary = row.toObjectBox();

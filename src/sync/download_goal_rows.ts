@@ -1,4 +1,4 @@
-import type { Box, ObjectStore } from '../platform/objectstore';
+import { type Box, countAll, type ObjectStore } from '../platform/objectstore';
 import { GoalModel } from '../models/entities/goal_model';
 import { MilestoneModel } from '../models/entities/milestone_model';
 import { TaskModel } from '../models/entities/task_model';
@@ -7,19 +7,14 @@ import type { GoalJsonModel } from '../models/json/goal_json_model';
 import type { MilestoneJsonModel } from '../models/json/milestone_json_model';
 import type { TaskJsonModel } from '../models/json/task_json_model';
 import { GoalModel_, MilestoneModel_, TaskModel_ } from '../store/query_handles';
-import { findFirst, goalByOnlineId } from './download_lookup';
+import { firstWhere, goalByOnlineId } from './download_lookup';
 
 const IN_ACTION = 1;
 const ARCHIVED = 3;
 const MAX_IN_ACTION = 3;
 
 function goalsInAction(goals: Box<GoalModel>): number {
-  const query = goals.query(GoalModel_.goalStatus.equals(IN_ACTION)).build();
-  try {
-    return query.count();
-  } finally {
-    query.close();
-  }
+  return countAll(goals.query(GoalModel_.goalStatus.equals(IN_ACTION)));
 }
 
 /**
@@ -29,7 +24,7 @@ function goalsInAction(goals: Box<GoalModel>): number {
 export function storeGoals(store: ObjectStore, user: UserModel, rows: readonly GoalJsonModel[]): void {
   const goals = store.box(GoalModel);
   for (const row of rows) {
-    if (findFirst(goals, GoalModel_.onlineId.equals(row.data.onlineId)) !== null) continue;
+    if (firstWhere(goals, GoalModel_.onlineId.equals(row.data.onlineId)) !== null) continue;
     const goal = row.toObjectBox();
     if (goal.goalStatus === IN_ACTION && goalsInAction(goals) >= MAX_IN_ACTION) goal.goalStatus = ARCHIVED;
     goal.owner.targetId = user.id;
@@ -42,7 +37,7 @@ export function storeTasks(store: ObjectStore, rows: readonly TaskJsonModel[]): 
   const goals = store.box(GoalModel);
   const tasks = store.box(TaskModel);
   for (const row of rows) {
-    if (findFirst(tasks, TaskModel_.onlineId.equals(row.data.onlineId)) !== null) continue;
+    if (firstWhere(tasks, TaskModel_.onlineId.equals(row.data.onlineId)) !== null) continue;
     const goal = goalByOnlineId(goals, row.data.goalOnlineId);
     if (goal === null) continue;
     const task = row.toObjectBox();
@@ -55,7 +50,7 @@ export function storeMilestones(store: ObjectStore, rows: readonly MilestoneJson
   const goals = store.box(GoalModel);
   const milestones = store.box(MilestoneModel);
   for (const row of rows) {
-    if (findFirst(milestones, MilestoneModel_.onlineId.equals(row.data.onlineId)) !== null) continue;
+    if (firstWhere(milestones, MilestoneModel_.onlineId.equals(row.data.onlineId)) !== null) continue;
     const goal = goalByOnlineId(goals, row.data.goalOnlineId);
     if (goal === null) continue;
     const milestone = row.toObjectBox();

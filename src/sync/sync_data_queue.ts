@@ -1,6 +1,6 @@
 import { clock } from '../platform/clock';
 import { debugLog } from '../platform/log';
-import type { Box, Condition, ObjectStore } from '../platform/objectstore';
+import { type Box, type Condition, countAll, findAll, findFirst, type ObjectStore } from '../platform/objectstore';
 import { EnumSyncModuleType } from '../models/entities/enum_sync_module_type';
 import { EnumSyncOperatioN } from '../models/entities/enum_sync_operation';
 import { SyncData, syncUnionIndex } from '../models/entities/sync_data';
@@ -91,12 +91,7 @@ export class SyncDataQueue {
 
   /** How many entries of the user are waiting. */
   getSyncCount(uniqueId: string): number {
-    const query = this.waitingOf(uniqueId, SyncData_.syncStatus.equals(WAITING)).build();
-    try {
-      return query.count();
-    } finally {
-      query.close();
-    }
+    return countAll(this.waitingOf(uniqueId, SyncData_.syncStatus.equals(WAITING)));
   }
 
   remove(id: number): boolean {
@@ -112,22 +107,11 @@ export class SyncDataQueue {
   }
 
   private findWaiting(uniqueId: string, condition: Condition<SyncData>, limit: number): SyncData[] {
-    const query = this.waitingOf(uniqueId, condition).order(SyncData_.updatedAt).build();
-    try {
-      query.limit = limit;
-      return query.find();
-    } finally {
-      query.close();
-    }
+    return findAll(this.waitingOf(uniqueId, condition).order(SyncData_.updatedAt), { limit });
   }
 
   private findEntry(unionIndex: string, ownerCondition: Condition<UserModel>): SyncData | null {
-    const query = this._box.query(SyncData_.unionIndex.equals(unionIndex)).link(SyncData_.owner, ownerCondition).build();
-    try {
-      return query.findFirst();
-    } finally {
-      query.close();
-    }
+    return findFirst(this._box.query(SyncData_.unionIndex.equals(unionIndex)).link(SyncData_.owner, ownerCondition));
   }
 
   private putNew(user: UserModel, args: ConstructorParameters<typeof SyncData>[0]): void {

@@ -1,4 +1,4 @@
-import type { Box } from '../platform/objectstore';
+import { type Box, findFirst } from '../platform/objectstore';
 import type { UserModel } from '../models/entities/user_model';
 import { UserModel_ } from '../store/query_handles';
 
@@ -11,11 +11,6 @@ export const NOT_SIGNED_IN_LOG = '用户未登录，无法同步数据';
  * leaves the device.
  */
 export function signedInUser(users: Box<UserModel>): UserModel | null {
-  const query = users.query(UserModel_.isLogin.equals(true)).build();
-  try {
-    const user = query.findFirst();
-    return user !== null && user.userToken !== '' && user.userBinding ? user : null;
-  } finally {
-    query.close();
-  }
+  const user = findFirst(users.query(UserModel_.isLogin.equals(true)));
+  return user !== null && user.userToken !== '' && user.userBinding ? user : null;
 }

@@ -1,4 +1,4 @@
-import type { Box } from '../platform/objectstore';
+import { type Box, findAll } from '../platform/objectstore';
 import { EnumSyncModuleType } from '../models/entities/enum_sync_module_type';
 import type { SyncData } from '../models/entities/sync_data';
 import { SyncData_, UserModel_ } from '../store/query_handles';
@@ -16,14 +16,8 @@ export function nextUploadBatch(entries: Box<SyncData>, uniqueId: string, taken:
   const query = entries
     .query(SyncData_.syncStatus.equals(WAITING).and(SyncData_.dataModule.between(EnumSyncModuleType.GoalModel, EnumSyncModuleType.statisticModel)))
     .link(SyncData_.owner, UserModel_.uniqueId.equals(uniqueId))
-    .order(SyncData_.updatedAt)
-    .build();
-  try {
-    return query
-      .find()
-      .filter((entry) => !taken.has(entry.id))
-      .slice(0, UPLOAD_BATCH_SIZE);
-  } finally {
-    query.close();
-  }
+    .order(SyncData_.updatedAt);
+  return findAll(query)
+    .filter((entry) => !taken.has(entry.id))
+    .slice(0, UPLOAD_BATCH_SIZE);
 }

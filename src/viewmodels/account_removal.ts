@@ -3,7 +3,7 @@
 // statistic rows, journal entries and photos, waiting changes) and the photos' local files.
 
 import { debugLog } from '../platform/log';
-import { TxMode, type Box, type Condition, type ObjectStore } from '../platform/objectstore';
+import { type Box, type Condition, findIds, type ObjectStore, TxMode } from '../platform/objectstore';
 import { currentFileRemoval, type FileRemoval } from '../platform/files_removal/file_removal';
 import { DiaryImageModel } from '../models/entities/diary_image_model';
 import { DiaryModel } from '../models/entities/diary_model';
@@ -27,12 +27,7 @@ import {
 import { errorText } from '../platform/error_text';
 
 function idsWhere<T>(box: Box<T>, condition: Condition<T>): number[] {
-  const query = box.query(condition).build();
-  try {
-    return query.findIds();
-  } finally {
-    query.close();
-  }
+  return findIds(box.query(condition));
 }
 
 /** Ids of the records whose link points at any of `targets`. */

@@ -1,11 +1,10 @@
 import { clock } from '../platform/clock';
-import { QueryOrder, type Box, type Condition, type QueryBuilder } from '../platform/objectstore';
+import { type Box, type Condition, countAll, findAll, type QueryBuilder, QueryOrder } from '../platform/objectstore';
 import { ChangeNotifier } from '../platform/state/change_notifier';
 import { GoalModel } from '../models/entities/goal_model';
 import type { StoreViewModel } from '../store/store_view_model';
 import { GoalModel_, UserModel_ } from '../store/query_handles';
 import { currentUser } from './current_user';
-import { countAll, findAll } from './query_runs';
 import type { UserViewModel } from './user_view_model';
 import { watchedQuery, type WatchedQuery } from './watched_query';
 

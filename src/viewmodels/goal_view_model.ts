@@ -1,5 +1,5 @@
 import { clock } from '../platform/clock';
-import { TxMode } from '../platform/objectstore';
+import { findAll, TxMode } from '../platform/objectstore';
 import { EnumSyncModuleType } from '../models/entities/enum_sync_module_type';
 import { EnumSyncOperatioN } from '../models/entities/enum_sync_operation';
 import type { GoalModel } from '../models/entities/goal_model';
@@ -10,7 +10,6 @@ import type { StoreViewModel } from '../store/store_view_model';
 import { TimelineModel_ } from '../store/query_handles';
 import { isStored, partChange, type GoalPart } from './goal_part_entries';
 import { GoalQueries, GoalStatusCode } from './goal_queries';
-import { findAll } from './query_runs';
 import { addCreateEntry, joinDataId, mergeEntry } from './sync_entries';
 import type { UserViewModel } from './user_view_model';
 

@@ -1,5 +1,5 @@
 import { clock } from '../platform/clock';
-import { QueryOrder, type Box, type Condition } from '../platform/objectstore';
+import { type Box, type Condition, countAll, findAll, findFirst, QueryOrder } from '../platform/objectstore';
 import { ChangeNotifier } from '../platform/state/change_notifier';
 import { flake64 } from '../components/flake_uuid/flake64';
 import { localMidnight } from '../models/entities/entity_dates';
@@ -11,7 +11,6 @@ import { TimelineModel } from '../models/entities/timeline_model';
 import { TimelineModel_, UserModel_ } from '../store/query_handles';
 import { currentUser } from './current_user';
 import type { GoalViewModel } from './goal_view_model';
-import { countAll, findAll, findFirst } from './query_runs';
 import { addCreateEntry, joinDataId, mergeEntry } from './sync_entries';
 import { refTypeNameOf, timelineContentOf } from './timeline_content';
 import type { UserViewModel } from './user_view_model';

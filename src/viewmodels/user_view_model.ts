@@ -1,6 +1,6 @@
 import { clock } from '../platform/clock';
 import { debugLog } from '../platform/log';
-import { TxMode, type Box } from '../platform/objectstore';
+import { type Box, findAll, findFirst, TxMode } from '../platform/objectstore';
 import { ChangeNotifier } from '../platform/state/change_notifier';
 import { SettingHelper } from '../helper/setting_helper';
 import { UserModel } from '../models/entities/user_model';
@@ -11,7 +11,6 @@ import type { StoreViewModel } from '../store/store_view_model';
 import { UserModel_ } from '../store/query_handles';
 import { SyncDataQueue } from '../sync/sync_data_queue';
 import { appVersion } from './app_version';
-import { findAll, findFirst } from './query_runs';
 import { shortUniqueId } from './short_unique_id';
 import { readSettingsText } from './settings_text';
 

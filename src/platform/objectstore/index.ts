@@ -31,3 +31,4 @@ export {
 export { QueryBuilder, QueryOrder } from './query/query_builder';
 export { Query } from './query/query';
 export { PropertyQuery } from './query/property_query';
+export { countAll, findAll, findFirst, findIds, runOnce } from './query/run_once';

@@ -2,7 +2,7 @@
 // (filterDate, theGoal) and made on first use; every write leaves its sync entry.
 
 import { clock } from '../../platform/clock';
-import { QueryOrder, type Box, type Condition, type ObjectStore, type QueryBuilder, type QueryIntegerProperty } from '../../platform/objectstore';
+import { type Box, type Condition, findAll, findFirst, runOnce, type ObjectStore, type QueryBuilder, type QueryIntegerProperty, QueryOrder } from '../../platform/objectstore';
 import { flake64 } from '../../components/flake_uuid/flake64';
 import { formatDayText, formatMonthText, formatYearText, weekNumText } from '../../models/entities/entity_dates';
 import { EnumSyncModuleType } from '../../models/entities/enum_sync_module_type';
@@ -11,7 +11,6 @@ import type { GoalModel } from '../../models/entities/goal_model';
 import { StatisticModel } from '../../models/entities/statistic_model';
 import { StatisticModel_, UserModel_ } from '../../store/query_handles';
 import { currentUser } from '../current_user';
-import { findAll, findFirst } from '../query_runs';
 import { addCreateEntry, mergeEntry } from '../sync_entries';
 import type { UserViewModel } from '../user_view_model';
 import type { ChartedGoal, SeriesFlavour, SeriesInput } from './series_input';
@@ -91,12 +90,7 @@ export class DailyRows {
   /** Sum of a counter over the rows that `condition` selects, optionally only the user's. */
   sum(field: QueryIntegerProperty<StatisticModel>, condition: Condition<StatisticModel>, uniqueId?: string): number {
     const builder = uniqueId === undefined ? this.box.query(condition) : this.owned(uniqueId, condition);
-    const query = builder.build();
-    try {
-      return query.property(field).sum();
-    } finally {
-      query.close();
-    }
+    return runOnce(builder, (query) => query.property(field).sum());
   }
 
   /** The series input of `goals` over their rows in [begin, end]. */
