@@ -4,7 +4,7 @@
 
 import { debugLog } from '../platform/log';
 import { type Box, type Condition, findIds, type ObjectStore, TxMode } from '../platform/objectstore';
-import { currentFileRemoval, type FileRemoval } from '../platform/files_removal/file_removal';
+import { currentFileRemoval, type FileRemoval } from '../platform/files/file_removal';
 import { DiaryImageModel } from '../models/entities/diary_image_model';
 import { DiaryModel } from '../models/entities/diary_model';
 import { GoalModel } from '../models/entities/goal_model';

@@ -1,5 +1,5 @@
 import { TxMode, type Box } from '../platform/objectstore';
-import { currentFileRemoval, type FileRemoval } from '../platform/files_removal/file_removal';
+import { currentFileRemoval, type FileRemoval } from '../platform/files/file_removal';
 import { ChangeNotifier } from '../platform/state/change_notifier';
 import { DiaryImageModel } from '../models/entities/diary_image_model';
 import { EnumSyncModuleType } from '../models/entities/enum_sync_module_type';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setFixedClock } from '../platform/clock';
-import { MemoryFileRemoval } from '../platform/files_removal/memory_file_removal';
+import { MemoryFileRemoval } from '../platform/files/memory_file_removal';
 import { DiaryImageModel } from '../models/entities/diary_image_model';
 import { DiaryModel } from '../models/entities/diary_model';
 import { markAllSent, openViewModels, outbox, type EntryRow, type ViewModels } from './testing/view_model_fixture';

@@ -2,7 +2,7 @@
 // outbox for comparing the entries a write left with a table.
 
 import type { ObjectStore } from '../../platform/objectstore';
-import { MemoryFileRemoval } from '../../platform/files_removal/memory_file_removal';
+import { MemoryFileRemoval } from '../../platform/files/memory_file_removal';
 import { GoalModel } from '../../models/entities/goal_model';
 import { MilestoneModel } from '../../models/entities/milestone_model';
 import { SyncData } from '../../models/entities/sync_data';
