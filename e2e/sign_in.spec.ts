@@ -221,8 +221,10 @@ test('the profile page changes the nickname and deletes the account with all its
   await page.getByRole('button', { name: '删除', exact: true }).click();
   await expect(page.getByRole('button', { name: '同意', exact: true })).toBeVisible();
   expect(await apiControl.account(account.uniqueId)).toBeNull();
+  // The deleted record is gone for good: the device goes on with a fresh anonymous user.
   const after = await readStore(page);
-  expect(after.users).toEqual([]);
+  expect(after.users).toEqual([expect.objectContaining({ isAnonymous: true, isLogin: true, userToken: '', wxUserId: null })]);
+  expect(after.users[0]?.uniqueId).not.toBe(account.uniqueId);
   expect(after.counts).toEqual({
     GoalModel: 0, TaskModel: 0, TaskExtendOptions: 0, MilestoneModel: 0, TimelineModel: 0, StatisticModel: 0,
     DiaryModel: 0, DiaryImageModel: 0, SyncData: 0,

@@ -1,5 +1,5 @@
 import { DiaryJsonModel } from '../models/json/diary_json_model';
-import { confirmedOrFalse, jsonHeaders } from './api_replies';
+import { confirmedAnswer, confirmedOrFalse, jsonHeaders, type ServerAnswer } from './api_replies';
 import { fetchAllPages } from './paged_list';
 import { serverAddress } from './server_address';
 
@@ -8,8 +8,13 @@ const TIME_LIMIT_MS = 2_000;
 /** The journal's upload calls and its download list. */
 export class DiaryApi {
   /** Sends a new or changed journal entry; true when the server confirms. Never fails. */
-  static postDiary(body: string, authorization: string): Promise<boolean> {
-    return confirmedOrFalse(
+  static async postDiary(body: string, authorization: string): Promise<boolean> {
+    return (await DiaryApi.sendDiary(body, authorization)) === 'accepted';
+  }
+
+  /** Sends a new or changed journal entry and tells how the server answered. Never fails. */
+  static sendDiary(body: string, authorization: string): Promise<ServerAnswer> {
+    return confirmedAnswer(
       { method: 'POST', url: serverAddress('/v1/sync/diary'), headers: jsonHeaders(authorization), body, timeoutMs: TIME_LIMIT_MS },
       'status_code',
       true,

@@ -16,6 +16,6 @@ export class DiaryImageApi {
     if (reply.status !== 200) throw new DownloadListError('Failed to load diaries');
     const page = replyObject(reply);
     logReportedSize(fieldOf(page, 'size'), () => '服务端有数据');
-    return readRows(fieldOf(page, 'data'), DiaryImageJsonModel.fromJson);
+    return readRows('diary_images', fieldOf(page, 'data'), DiaryImageJsonModel.fromJson);
   }
 }

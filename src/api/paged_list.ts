@@ -23,9 +23,26 @@ export interface PagedList<T> {
   readonly read: (row: JsonValue) => T;
 }
 
-/** Reads a reply's "data" rows; absent or null is no rows. */
-export function readRows<T>(data: JsonValue | undefined, read: (row: JsonValue) => T): T[] {
-  return data === undefined || data === null ? [] : asArray(data, 'data').map(read);
+/**
+ * Reads a reply's "data" rows; absent or null is no rows. A row that fails a check fails
+ * the list with an error naming the list, then the field.
+ */
+export function readRows<T>(list: string, data: JsonValue | undefined, read: (row: JsonValue) => T): T[] {
+  if (data === undefined || data === null) return [];
+  return asArray(data, 'data').map((row) => {
+    try {
+      return read(row);
+    } catch (error) {
+      if (!(error instanceof TypeError || error instanceof RangeError)) throw error;
+      const Kind = error instanceof RangeError ? RangeError : TypeError;
+      throw new Kind(`${list} list: ${error.message}`, { cause: error });
+    }
+  });
+}
+
+/** The list's name in errors: the last segment of its path ("goal", "diary"...). */
+function listName(list: PagedList<unknown>): string {
+  return list.path.slice(list.path.lastIndexOf('/') + 1);
 }
 
 /** Logs the list's line when the reply's "size" is not 0 (absent counts as not 0). */
@@ -51,7 +68,7 @@ export async function fetchAllPages<T>(list: PagedList<T>, authorization: string
     if (reply.status !== 200) throw new DownloadListError(list.failure);
     const page = replyObject(reply);
     logReportedSize(fieldOf(page, 'size'), list.sizeLine);
-    rows.push(...readRows(fieldOf(page, 'data'), list.read));
+    rows.push(...readRows(listName(list), fieldOf(page, 'data'), list.read));
     const next = fieldOf(page, 'next_primary_key');
     if (next === undefined || next === null) return rows;
     cursor = asArray(next, 'next_primary_key');

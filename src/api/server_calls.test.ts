@@ -99,6 +99,21 @@ describe('addresses and upload calls', () => {
   });
 });
 
+describe('reply bodies in a charset they are not written in', () => {
+  const notGbk = { status: 200, body: new Uint8Array([0x81, 0x20, 0x7b]), contentType: 'application/json; charset=gbk' };
+
+  it('accepts a 200 upload reply whose body it does not need', async () => {
+    server.setFault('POST /v1/sync/data_dispacher', notGbk);
+    expect(await SyncApi.syncData('{"sync_datas":[]}', token)).toBe(true);
+  });
+
+  it('fails a call that needs the body, naming the charset', async () => {
+    server.setFault('POST /v1/sync/diary', notGbk);
+    expect(await DiaryApi.postDiary('{}', token)).toBe(false);
+    expect(readDebugLog()).toEqual(['Unhandled exception: reply body is not valid gbk']);
+  });
+});
+
 describe('download lists', () => {
   it('ends after one request on an empty first page, writing no debug line', async () => {
     server.setFault(GOALS, { body: { size: 0, data: [], next_primary_key: null } });

@@ -22,7 +22,11 @@ export async function readSignInReply(body: string): Promise<UserModel | null> {
   const plain = await aesCbcDecrypt(signInReplyKey(), bytes.subarray(0, IV_BYTES), bytes.subarray(IV_BYTES));
   const reply = asObject(parseJson(new TextDecoder('utf-8').decode(plain)), 'sign-in reply');
   if (fieldOf(reply, 'status') !== 200) return null;
-  const user = UserModel.fromJson(asObject(fieldOf(reply, 'content'), 'content'));
+  const content = asObject(fieldOf(reply, 'content'), 'content');
+  // Server user ids may exceed 2^53. One a number cannot hold exactly is left out rather
+  // than rounded: the device keeps its own record id anyway.
+  const { id, ...rest } = content;
+  const user = UserModel.fromJson(typeof id === 'bigint' ? rest : content);
   if (!SAFE_UNIQUE_ID.test(user.uniqueId)) throw new SignInReplyError('the server sent a unique id that is unsafe in object keys');
   return user;
 }

@@ -38,6 +38,12 @@ describe('sign-in exchange', () => {
     expect(server.requestsTo(LOGIN)[0]?.headers.authorization).toBeUndefined();
   });
 
+  it('signs in a user whose server id is beyond 2^53, leaving that id out', async () => {
+    server.state.addAccount({ code: 'big-id', uniqueId: 'big_id', user: { id: 2n ** 60n + 1n } });
+    const user = await UserApi.WxLoginEncryptedApi('big-id');
+    expect(user).toMatchObject({ uniqueId: 'big_id', id: 0, isLogin: true });
+  });
+
   it('gives nothing for a refused code and for a status other than 200, which it does not decode', async () => {
     expect(await UserApi.WxLoginEncryptedApi('unknown-code')).toBeNull();
     server.setFault(LOGIN, { status: 500, body: 'not even base64', contentType: 'text/plain' });

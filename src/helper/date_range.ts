@@ -1,6 +1,7 @@
 import { clock } from '../platform/clock';
 import { enumText } from '../models/entities/enum_index';
-import { DAY_MS, isoWeekNumber, isoWeekday } from '../models/entities/entity_dates';
+import { subDays } from 'date-fns';
+import { isoWeekNumber, isoWeekday } from '../models/entities/entity_dates';
 
 /** Kinds of period; the index is what the periodic setting stores. */
 export enum EnumPeriodicType {
@@ -97,7 +98,7 @@ export class DateRange {
     }
   }
 
-  /** The week before: Monday 00:00 of the week of `begin` − 24 h, to that moment. */
+  /** The week before: from its Monday 00:00 to the calendar day before `begin` (Sunday 00:00). */
   static getPrivWeekPeriodic(range: DateRange): DateRange {
     const t = dayBefore(range.begin);
     const monday = new Date(t.getFullYear(), t.getMonth(), t.getDate() - (isoWeekday(t) - 1));
@@ -133,8 +134,11 @@ export class DateRange {
   }
 }
 
-/** Exactly 24 hours earlier. */
+/**
+ * The same clock time one calendar day earlier. Not 24 hours: across a clock change that
+ * would land on the wrong day and drop its rows from the previous period.
+ */
 function dayBefore(date: Date): Date {
-  return new Date(date.getTime() - DAY_MS);
+  return subDays(date, 1);
 }
 

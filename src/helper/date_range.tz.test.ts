@@ -40,6 +40,10 @@ describe('current periods', () => {
 describe('previous periods', () => {
   it.each([
     ['week', at(2024, 1, 10, 15), week, at(2024, 1, 1), at(2024, 1, 7)],
+    // Monday 31 March 2025 follows Berlin's spring clock change: Sunday 30 March stays in the week before.
+    ['week after the spring clock change', at(2025, 3, 31, 12), week, at(2025, 3, 24), at(2025, 3, 30)],
+    ['week after the autumn clock change', at(2024, 10, 28, 12), week, at(2024, 10, 21), at(2024, 10, 27)],
+    ['month ending on the day of the spring clock change', at(2024, 4, 1, 0, 0, 1), month, at(2024, 3, 1), at(2024, 3, 31, 23, 59)],
     ['month of a leap February', at(2024, 3, 31, 8), month, at(2024, 2, 1), at(2024, 2, 29, 23, 59)],
     ['month before January', at(2024, 1, 20), month, at(2023, 12, 1), at(2023, 12, 31, 23, 59)],
     ['quarter before 1 January', at(2023, 2, 15, 10), quarter, at(2022, 10, 1), at(2022, 12, 31, 23, 59, 59)],

@@ -70,6 +70,7 @@ export const UserModel_ = {
   get id() { return user.integer(1); },
   get uniqueId() { return user.string(2); },
   get isLogin() { return user.boolean(8); },
+  get isAnonymous() { return user.boolean(44); },
 };
 
 const statistic = handleFactory<StatisticModel>('StatisticModel');

@@ -115,10 +115,16 @@ describe('cloud download pass', () => {
   });
 
   it('archives goals arriving in action once three are in action, keeping achieved and failed goals as they are', async () => {
-    env.world.store.box(GoalModel).putMany([newGoal(1n), newGoal(2n)]);
+    const own = [newGoal(1n), newGoal(2n)];
+    for (const goal of own) goal.owner.target = env.world.user;
+    // Another account's goals on the device are not this user's goals in action.
+    const other = env.world.store.box(UserModel).get(env.world.store.box(UserModel).put(new UserModel({ uniqueId: 'other', isLogin: false, isAnonymous: false, userName: '', userNickName: '', userToken: '' })));
+    const theirs = [newGoal(5n), newGoal(6n), newGoal(7n)];
+    for (const goal of theirs) goal.owner.target = other;
+    env.world.store.box(GoalModel).putMany([...own, ...theirs]);
     for (const [offset, status] of [[0n, 1], [1n, 1], [2n, 2], [3n, 1], [4n, 4]] as const) env.server.account.upsert('goal', goalRow(BASE_ID + offset, status));
     await download();
-    expect(all(GoalModel).slice(2).map((g) => g.goalStatus)).toEqual([1, 3, 2, 3, 4]);
+    expect(all(GoalModel).slice(5).map((g) => g.goalStatus)).toEqual([1, 3, 2, 3, 4]);
   });
 
   it.each([
@@ -178,6 +184,27 @@ describe('cloud download pass', () => {
     await expect(download()).rejects.toThrow('Failed to load task');
     expect(all(GoalModel)).toHaveLength(1);
     expect(env.server.requestsTo('POST /v2/down/sync/milestone')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a goal without online id', 'goal', { ...goalRow(BASE_ID), online_id: undefined }, 'goal list: "online_id"'],
+    ['a task with a null online id', 'task', { ...taskRow(BASE_ID + 10n, BASE_ID), online_id: null }, 'task list: "online_id"'],
+    ['a milestone with a text online id', 'milestone', { ...milestoneRow(BASE_ID + 20n, BASE_ID), online_id: '12' }, 'milestone list: "online_id"'],
+    ['a timeline line with an id beyond 64 bits', 'timeline', { ...timelineRow(BASE_ID + 40n, BASE_ID), online_id: 2n ** 64n }, 'timeline list: "online_id"'],
+    ['a goal status beyond 2^53', 'goal', { ...goalRow(BASE_ID), goal_status: 2n ** 60n }, 'goal list: "goal_status"'],
+    ['an hourly focus count beyond a byte', 'statistic', { ...statisticRow(BASE_ID + 30n, BASE_ID, T, 1), focus_per_day: [200] }, 'statistic list: focusedTimePerDay'],
+  ])('fails on %s, naming the list and the field', async (_case, list, row, text) => {
+    env.world.store.box(GoalModel).put(newGoal(BASE_ID));
+    const data = [Object.fromEntries(Object.entries(row).filter(([, value]) => value !== undefined)) as JsonObject];
+    env.server.setFault(`POST /v2/down/sync/${list}`, { body: { size: 1, data, next_primary_key: null } });
+    await expect(download()).rejects.toThrow(text);
+  });
+
+  it('fails on a photo record without online id, naming the photo list', async () => {
+    env.server.account.upsert('diary', diaryRow(BASE_ID + 50n, `${BASE_ID + 60n}`, ''));
+    const { online_id: _dropped, ...photo } = photoRow(BASE_ID + 60n, BASE_ID + 50n);
+    env.server.setFault('GET /v1/diary_images', { body: { size: 1, data: [photo] } });
+    await expect(download()).rejects.toThrow('diary_images list: "online_id"');
   });
 
   it('fails on a comma list that is no list of ids', async () => {

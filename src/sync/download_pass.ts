@@ -21,12 +21,27 @@ async function download(store: ObjectStore, users: Box<UserModel>): Promise<void
     return;
   }
   const token = user.userToken;
-  storeGoals(store, user, await GoalApi.getAllRowsWithPagenate(token));
-  storeTasks(store, await TaskApi.getAllRowsWithPagenate(token));
-  storeMilestones(store, await MilestoneApi.getAllRowsWithPagenate(token));
-  storeStatistics(store, user, await StatisticApi.getAllRowsWithPagenate(token));
-  storeTimelines(store, user, await TimelineApi.getAllRowsWithPagenate(token));
+  const goals = await GoalApi.getAllRowsWithPagenate(token);
+  storing('goal', () => storeGoals(store, user, goals));
+  const tasks = await TaskApi.getAllRowsWithPagenate(token);
+  storing('task', () => storeTasks(store, tasks));
+  const milestones = await MilestoneApi.getAllRowsWithPagenate(token);
+  storing('milestone', () => storeMilestones(store, milestones));
+  const statistics = await StatisticApi.getAllRowsWithPagenate(token);
+  storing('statistic', () => storeStatistics(store, user, statistics));
+  const timelines = await TimelineApi.getAllRowsWithPagenate(token);
+  storing('timeline', () => storeTimelines(store, user, timelines));
   await storeDiaries(store, user, await DiaryApi.getAllRowsWithPagenate(token));
+}
+
+/** Stores one kind's rows; a value that does not fit its record fails the pass naming the list. */
+function storing(list: string, store: () => void): void {
+  try {
+    store();
+  } catch (error) {
+    if (!(error instanceof RangeError)) throw error;
+    throw new RangeError(`${list} list: ${error.message}`, { cause: error });
+  }
 }
 
 export function downloadCloudData(store: ObjectStore, users: Box<UserModel>): Promise<void> {

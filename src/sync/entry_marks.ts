@@ -1,4 +1,5 @@
 import type { Box } from '../platform/objectstore';
+import { EnumSyncOperatioN } from '../models/entities/enum_sync_operation';
 import type { SyncData } from '../models/entities/sync_data';
 import type { SyncDataQueue } from './sync_data_queue';
 
@@ -21,6 +22,35 @@ export function markAccepted(entries: Box<SyncData>, queue: SyncDataQueue, sent:
   if (stored === null) return;
   stored.syncStatus = ACCEPTED;
   stored.synchornized = true;
+  queue.put(stored);
+}
+
+/**
+ * Marks Create entries as carried just before their request goes out: from then on the
+ * server may hold their records even when no reply comes back, so a removal must be sent.
+ */
+export function markCarried(entries: Box<SyncData>, queue: SyncDataQueue, sent: readonly SyncData[]): void {
+  for (const entry of sent) {
+    const stored = entries.get(entry.id);
+    if (stored === null || stored.synchornized || stored.operateType !== EnumSyncOperatioN.Create) continue;
+    stored.synchornized = true;
+    queue.put(stored);
+  }
+}
+
+/**
+ * Takes back the carried mark of an entry the server refused and had never received: it
+ * holds nothing of the record, so a removal made meanwhile needs no Delete either.
+ */
+export function releaseRefused(entries: Box<SyncData>, queue: SyncDataQueue, sent: SyncData, wasReceived: boolean): void {
+  if (wasReceived || sent.operateType !== EnumSyncOperatioN.Create) return;
+  const stored = entries.get(sent.id);
+  if (stored === null) return;
+  if (stored.operateType === EnumSyncOperatioN.Delete) {
+    queue.remove(stored.id);
+    return;
+  }
+  stored.synchornized = false;
   queue.put(stored);
 }
 

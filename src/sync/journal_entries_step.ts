@@ -6,7 +6,7 @@ import { EnumSyncOperatioN } from '../models/entities/enum_sync_operation';
 import { SyncData } from '../models/entities/sync_data';
 import type { UserModel } from '../models/entities/user_model';
 import { DiaryApi } from '../api/diary_api';
-import { markAccepted, removeConfirmed, updateStored } from './entry_marks';
+import { markAccepted, markCarried, releaseRefused, removeConfirmed, updateStored } from './entry_marks';
 import type { PassOutcome } from './pass_outcome';
 import type { SyncDataQueue } from './sync_data_queue';
 import { SyncDataDiary } from './sync_model/sync_data_diary';
@@ -23,14 +23,19 @@ async function postEntry(store: ObjectStore, queue: SyncDataQueue, user: UserMod
     outcome.leftWaiting('journal entry not built', `sync entry ${entry.id} left waiting: ${errorText(error)}`);
     return;
   }
-  if (!(await DiaryApi.postDiary(body, user.userToken))) {
+  const entries = store.box(SyncData);
+  const wasReceived = entry.synchornized;
+  markCarried(entries, queue, [entry]);
+  const answer = await DiaryApi.sendDiary(body, user.userToken);
+  if (answer !== 'accepted') {
+    if (answer === 'refused') releaseRefused(entries, queue, entry, wasReceived);
     outcome.leftWaiting('journal entry refused');
     return;
   }
   updateStored(diaries, diary.id, (stored) => {
     stored.isUploaded = true;
   });
-  markAccepted(store.box(SyncData), queue, entry);
+  markAccepted(entries, queue, entry);
 }
 
 async function deleteEntry(store: ObjectStore, queue: SyncDataQueue, user: UserModel, entry: SyncData, outcome: PassOutcome) {

@@ -10,6 +10,7 @@ import { GoalModel } from '../models/entities/goal_model';
 import type { SyncData } from '../models/entities/sync_data';
 import { SyncDataHelper } from '../api/sync_data_helper';
 import { SyncUploadError } from './sync_errors';
+import { SyncDataQueue } from './sync_data_queue';
 import { SyncHttpSub } from './sync_http_sub';
 import { BASE_ID, addEntry, newGoal, storedEntry, syncTestbed } from './testing/sync_world';
 
@@ -163,5 +164,24 @@ describe('journal and photo pass', () => {
     expect(env.server.requestsTo('POST /')).toHaveLength(1);
     const record = asObject(parseJson(env.server.requestsTo('POST /v1/diary_images')[0]?.text ?? '{}'));
     expect(fieldOf(record, 'online_path')).toBe(`${env.world.user.uniqueId}/${BASE_ID + 601n}`);
+  });
+  it.each([
+    ['a late reply: the server took the record, so its deletion follows', { delayMs: 200, times: 1 }, 1, 700n],
+    ['a refusal: the server holds no record, so nothing follows', { delayMs: 200, status: 500, times: 1 }, 0, 710n],
+  ])('a photo removed while its record awaits the reply, %s', async (_case, fault, deletions, offset) => {
+    const { photos, entries } = await saveEntry(BASE_ID + offset, ['r.jpg']);
+    const photo = photos[0] as DiaryImageModel;
+    env.server.setFault('POST /v1/diary_images', fault);
+    const running = journalPass().catch(() => {});
+    while (env.server.requestsTo('POST /v1/diary_images').length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    // What DiaryImageViewModel.remove records for a photo not yet confirmed.
+    new SyncDataQueue(env.world.store).update(env.world.user, photo.id, photo.onlineId, M.DiaryImageModel, Op.Delete, { dataId: `${BASE_ID + offset}:${photo.onlineId}` });
+    env.world.store.box(DiaryImageModel).remove(photo.id);
+    await running;
+    await journalPass().catch(() => {});
+    expect(env.server.requestsTo('DELETE /v1/qiniu/image/:onlineId')).toHaveLength(deletions);
+    expect(env.server.account.get('diary_image', photo.onlineId)).toBeUndefined();
+    expect(storedEntry(env.world, entries[1]?.id ?? 0)).toBeNull();
+    expect(env.server.account.unknownChanges.filter((change) => change.endsWith(` ${photo.onlineId}`))).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { EnumSyncModuleType as M } from '../models/entities/enum_sync_module_typ
 import { EnumSyncOperatioN as Op } from '../models/entities/enum_sync_operation';
 import { GoalModel } from '../models/entities/goal_model';
 import { periodicTaskSync } from './periodic_task_sync';
+import { SyncUploadError } from './sync_errors';
 import { BASE_ID, addEntry, newGoal, storedEntry, syncTestbed } from './testing/sync_world';
 
 const env = syncTestbed();
@@ -28,11 +29,12 @@ describe('periodicTaskSync', () => {
     expect([storedEntry(env.world, goal?.id ?? 0)?.syncStatus, storedEntry(env.world, entry?.id ?? 0)?.syncStatus]).toEqual([1, 1]);
   });
 
-  it('keeps a refused upload as its logged outcome and still runs the journal pass', async () => {
+  it('passes a refused change upload on and leaves the journal pass unrun', async () => {
     const [goal, entry] = waitingGoalAndEntry();
     env.server.setFault('POST /v1/sync/data_dispacher', { status: 503 });
-    await expect(periodicTaskSync(env.world.store)).resolves.toBeUndefined();
+    await expect(periodicTaskSync(env.world.store)).rejects.toBeInstanceOf(SyncUploadError);
     expect(readDebugLog()).toContain('上传数据出错啦');
-    expect([storedEntry(env.world, goal?.id ?? 0)?.syncStatus, storedEntry(env.world, entry?.id ?? 0)?.syncStatus]).toEqual([0, 1]);
+    expect(env.server.requests.map((r) => r.route)).toEqual(['POST /v1/sync/data_dispacher']);
+    expect([storedEntry(env.world, goal?.id ?? 0)?.syncStatus, storedEntry(env.world, entry?.id ?? 0)?.syncStatus]).toEqual([0, 0]);
   });
 });

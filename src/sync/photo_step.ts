@@ -8,7 +8,7 @@ import { SyncData } from '../models/entities/sync_data';
 import type { UserModel } from '../models/entities/user_model';
 import { DiaryImageAliyunApi } from '../api/diary_image_aliyun_api';
 import { QiniuHelper } from '../api/qiniu_helper';
-import { markAccepted, removeConfirmed, updateStored } from './entry_marks';
+import { markAccepted, markCarried, releaseRefused, removeConfirmed, updateStored } from './entry_marks';
 import type { PassOutcome } from './pass_outcome';
 import { PhotoFiles } from './photo_files';
 import type { SyncDataQueue } from './sync_data_queue';
@@ -27,21 +27,28 @@ interface PhotoStep {
 /** Puts the file, then posts the record; only both together mark the photo stored. */
 async function uploadPhoto(step: PhotoStep, entry: SyncData, photo: DiaryImageModel, key: string, file: Blob, token: string) {
   const record = stringifyJson(SyncDataDiaryImage.convetToJson(photo, EnumSyncOperatioN.Create).toJson());
+  const entries = step.store.box(SyncData);
+  const wasReceived = entry.synchornized;
+  markCarried(entries, step.queue, [entry]);
   try {
     await QiniuHelper.qiniuStorage.put(file, key, token);
   } catch {
+    // Without its file the record is never posted: the server holds nothing of the photo.
+    releaseRefused(entries, step.queue, entry, wasReceived);
     step.outcome.leftWaiting('photo not stored', '上传失败');
     return;
   }
   debugLog('上传完成');
-  if (!(await DiaryImageAliyunApi.postImageInfo(record, step.user.userToken))) {
+  const answer = await DiaryImageAliyunApi.sendImageInfo(record, step.user.userToken);
+  if (answer !== 'accepted') {
+    if (answer === 'refused') releaseRefused(entries, step.queue, entry, wasReceived);
     step.outcome.leftWaiting('photo record refused');
     return;
   }
   updateStored(step.store.box(DiaryImageModel), photo.id, (stored) => {
     stored.onlineCommit = true;
   });
-  markAccepted(step.store.box(SyncData), step.queue, entry);
+  markAccepted(entries, step.queue, entry);
 }
 
 /** Starts the upload of a new photo; gives the running upload, or null when the photo must wait. */

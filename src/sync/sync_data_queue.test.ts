@@ -54,8 +54,10 @@ describe('update merges a change into the user’s entry for the record', () => 
   const cases: [string, ReturnType<typeof waiting> | null, Op, Outcome][] = [
     ['none', null, Op.Update, { operateType: Op.Update, synchornized: false }],
     ['none', null, Op.Delete, { operateType: Op.Delete, synchornized: false }],
-    ['waiting Create', waiting(Op.Create), Op.Update, { operateType: Op.Update, synchornized: false }],
+    // A Create stays a Create until delivered, so the server never gets an update of a record it lacks.
+    ['waiting Create', waiting(Op.Create), Op.Update, { operateType: Op.Create, synchornized: false }],
     ['waiting Create', waiting(Op.Create), Op.Delete, 'removed'],
+    ['waiting Create, carried', waiting(Op.Create, true), Op.Update, { operateType: Op.Create, synchornized: true }],
     // A waiting Update may stand for a record that came by download: the server must hear of its removal.
     ['waiting Update', waiting(Op.Update), Op.Delete, { operateType: Op.Delete, synchornized: false }],
     ['waiting Delete', waiting(Op.Delete), Op.Delete, { operateType: Op.Delete, synchornized: false }],

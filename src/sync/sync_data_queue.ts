@@ -37,9 +37,10 @@ export class SyncDataQueue {
 
   /**
    * Records a change or removal of a record, merged into the user's entry for it.
-   * A removal drops a waiting entry only when the server never heard of the record (a
-   * never-synchronized Create); any other entry turns into a waiting Delete, so a
-   * record the server knows is always deleted there too.
+   * A waiting Create stays a Create when changed again: its upload carries the latest
+   * content, and a record the server may not have never goes up as an update. A removal
+   * drops a waiting Create that no upload has carried yet; any other entry turns into a
+   * waiting Delete, so a record the server may hold is always deleted there too.
    */
   update(
     user: UserModel,
@@ -55,13 +56,14 @@ export class SyncDataQueue {
       this.putNew(user, { dataModule: module, localId, onlineId, operateType: operation, dataId: dataId ?? '', goalOnlineId });
       return 0;
     }
-    const neverReceived =
-      entry.syncStatus === WAITING && !entry.synchornized && entry.operateType === EnumSyncOperatioN.Create;
-    if (operation === EnumSyncOperatioN.Delete && neverReceived) {
-      this._box.remove(entry.id);
+    const waitingCreate = entry.syncStatus === WAITING && entry.operateType === EnumSyncOperatioN.Create;
+    if (operation === EnumSyncOperatioN.Delete) {
+      // `synchornized` is set as soon as a pass carries the entry, before any reply.
+      if (waitingCreate && !entry.synchornized) this._box.remove(entry.id);
+      else this.reopen(entry, operation, now);
       return 0;
     }
-    this.reopen(entry, operation, now);
+    this.reopen(entry, waitingCreate ? EnumSyncOperatioN.Create : operation, now);
     return 0;
   }
 

@@ -29,6 +29,15 @@ function storeGoalEntry(onlineId: bigint, minute: number): SyncData {
 }
 
 describe('change upload pass', () => {
+  it('counts a 200 reply with an unreadable body as accepted, so the next pass sends nothing again', async () => {
+    const entry = storeGoalEntry(BASE_ID, 0);
+    env.server.setFault(ROUTE, { body: new Uint8Array([0x81, 0x20]), contentType: 'application/json; charset=gbk', afterApplying: true });
+    await upload();
+    expect(storedEntry(env.world, entry.id)).toMatchObject({ syncStatus: 1, synchornized: true });
+    await upload();
+    expect(env.server.requestsTo(ROUTE)).toHaveLength(1);
+  });
+
   it('uploads a goal with its tasks and milestone, then marks every entry accepted', async () => {
     const goal = newGoal(BASE_ID, '读书');
     const weekly = new TaskModel({ onlineId: BASE_ID + 1n, taskName: '读十页', taskDesc: '', isSpecificed: true });

@@ -5,7 +5,7 @@ import { SyncData } from '../models/entities/sync_data';
 import type { UserModel } from '../models/entities/user_model';
 import { delay } from '../platform/timers';
 import { SyncApi } from '../api/sync_api';
-import { markAccepted } from './entry_marks';
+import { markAccepted, markCarried, releaseRefused } from './entry_marks';
 import { joinOrStart } from './pass_gate';
 import { PassOutcome } from './pass_outcome';
 import { SyncDataQueue } from './sync_data_queue';
@@ -60,8 +60,11 @@ async function uploadChanges(store: ObjectStore, users: Box<UserModel>): Promise
     if (waiting.length === 0) break;
     const batch = buildBatch(store, queue, waiting, taken, outcome);
     if (batch.objects.length === 0) continue;
-    const accepted = await SyncApi.syncData(stringifyJson(new SyncPostData(batch.objects).toJson()), user.userToken);
-    if (!accepted) {
+    const received = batch.sent.map((entry) => entry.synchornized);
+    markCarried(entries, queue, batch.sent);
+    const answer = await SyncApi.sendData(stringifyJson(new SyncPostData(batch.objects).toJson()), user.userToken);
+    if (answer !== 'accepted') {
+      if (answer === 'refused') batch.sent.forEach((entry, i) => releaseRefused(entries, queue, entry, received[i] === true));
       debugLog(REFUSED_LOG);
       throw new SyncUploadError(REFUSED_LOG);
     }

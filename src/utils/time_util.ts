@@ -9,6 +9,7 @@ import {
   format,
   isSameDay,
 } from 'date-fns';
+import { zhCN } from 'date-fns/locale/zh-CN';
 import { weekNumText } from '../models/entities/entity_dates';
 import { clock } from '../platform/clock';
 
@@ -29,11 +30,12 @@ export const MyTimeUtils = {
 
   /**
    * The short age of a time: the largest non-zero whole unit ("3天", "1月"), no word for
-   * "ago". A time still to come shows its hour and minute; under a second is "0秒".
+   * "ago". A time still to come shows its hour and minute in the 12-hour form of the UI
+   * ("下午2:07"); under a second is "0秒".
    */
   getRelativeTime(time: Date): string {
     const now = clock.now();
-    if (now < time) return format(time, 'HH:mm');
+    if (now < time) return format(time, 'ah:mm', { locale: zhCN });
     for (const [difference, unit] of relativeUnits) {
       const count = difference(now, time);
       if (count !== 0) return `${count}${unit}`;

@@ -34,8 +34,10 @@ describe('MyTimeUtils.getRelativeTime', () => {
     ['40 days ago', local(2024, 2, 20, 12), '1月'],
     ['a day short of a year', local(2023, 4, 1, 12), '11月'],
     ['two years and a bit ago', local(2022, 1, 15), '2年'],
-    ['later today', local(2024, 3, 31, 15, 5), '15:05'],
-    ['tomorrow morning', local(2024, 4, 1, 9, 7), '09:07'],
+    ['later today', local(2024, 3, 31, 15, 5), '下午3:05'],
+    ['tomorrow morning', local(2024, 4, 1, 9, 7), '上午9:07'],
+    ['this afternoon', local(2024, 3, 31, 14, 7), '下午2:07'],
+    ['just after midnight tonight', local(2024, 4, 1, 0, 5), '上午12:05'],
   ])('%s gives %s', (_label, time, expected) => {
     setFixedClock(now);
     expect(MyTimeUtils.getRelativeTime(time)).toBe(expected);

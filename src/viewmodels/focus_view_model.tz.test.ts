@@ -83,7 +83,7 @@ describe('booking a focus period', () => {
     book(at(2024, 3, 4, 9, 0), 20);
     book(at(2024, 3, 4, 9, 30), 25);
     expect(rows().map((r) => [r.focusTimeCount, slotsOf(r)])).toEqual([[45, { 9: 45 }]]);
-    expect(outbox(fixture.store).filter(([module]) => module === 5).map(([, operation]) => operation)).toEqual(['Update']);
+    expect(outbox(fixture.store).filter(([module]) => module === 5).map(([, operation]) => operation)).toEqual(['Create']);
   });
 
   it('stores a row of 0 for a period under a minute', () => {

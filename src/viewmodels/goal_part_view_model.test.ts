@@ -47,13 +47,13 @@ describe('TaskViewModel and MilestoneViewModel writes and their entries', () => 
       expected: [[2, 'Update', 1, 1001n, '1000:1001', 1000n]],
     },
     {
-      name: 'task update of a never-sent Create leaves one entry, now an Update',
+      name: 'task update of a never-sent Create leaves one entry, still a Create',
       act: () => {
         const task = taskOf();
         vm.tasks.put(task);
         vm.tasks.update(task);
       },
-      expected: [[2, 'Update', 1, 1001n, '1000:1001', 1000n]],
+      expected: [[2, 'Create', 1, 1001n, '1000:1001', 1000n]],
     },
     {
       name: 'task remove of a never-sent task leaves nothing',

@@ -53,9 +53,9 @@ describe('GoalViewModel writes and the entries they leave', () => {
       ],
     },
     {
-      name: 'update of a goal whose Create was never sent leaves one entry, now an Update',
+      name: 'update of a goal whose Create was never sent leaves one entry, still a Create',
       act: () => vm.goals.update(vm.goals.get(vm.goals.put(newGoal())) as GoalModel),
-      expected: [[1, 'Update', 1, 1000n, '', null]],
+      expected: [[1, 'Create', 1, 1000n, '', null]],
     },
     {
       name: 'update of a goal without an entry adds an Update with data id goal:goal',

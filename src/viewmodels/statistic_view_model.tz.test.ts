@@ -48,7 +48,7 @@ describe('counters on the row of today', () => {
     setFixedClock(at(2024, 3, 10, 16));
     expect(stats.increaseTaskCnt(goal.id)).toBe(id);
     expect(rowsOf().map((r) => [r.id, r.finishTaskCnt, r.updatedAt])).toEqual([[id, 2, at(2024, 3, 10, 16)]]);
-    expect(statEntries()).toEqual([[5, 'Update', id, row?.onlineId, '', null]]);
+    expect(statEntries()).toEqual([[5, 'Create', id, row?.onlineId, '', null]]);
   });
 
   it('makes one row per day, also a second before and after midnight', () => {

@@ -70,6 +70,39 @@ describe('UserViewModel start', () => {
   });
 });
 
+describe('UserViewModel without a signed-in user', () => {
+  it('makes the anonymous user current again on a start after it was logged out, never a second one', () => {
+    const first = users().activeUser as UserModel;
+    store.box(UserModel).putMany([Object.assign(first, { isLogin: false }), newUser('bound', { isLogin: false, wxUserId: 'wx' })]);
+    const again = users();
+    expect(again.activeUser).toMatchObject({ id: first.id, isAnonymous: true, isLogin: true });
+    expect(storedUsers().filter((u) => u.isAnonymous)).toHaveLength(1);
+  });
+
+  it('after the current account is deleted, the current user is anonymous and the deleted record is never written back', () => {
+    const vm = users();
+    const bound = newUser('bound', { wxUserId: 'wx', userToken: 'secret-token' });
+    store.box(UserModel).put(bound);
+    vm.setActiveUser(bound);
+    const anonymousId = storedUsers().find((u) => u.isAnonymous)?.id;
+    vm.remove(bound.id);
+    expect(vm.activeUser).toMatchObject({ id: anonymousId, isAnonymous: true, isLogin: true });
+    vm.updateUserName('新名字');
+    vm.getGlobalKey('/new/key');
+    expect(storedUsers().map((u) => [u.uniqueId === 'bound', u.userToken])).toEqual([[false, '']]);
+  });
+
+  it('after deleting the only account, the current user is a fresh anonymous one', () => {
+    const bound = newUser('bound', { wxUserId: 'wx' });
+    store.box(UserModel).put(bound);
+    const vm = users();
+    vm.remove(bound.id);
+    expect(vm.activeUser).toMatchObject({ isAnonymous: true, isLogin: true, userToken: '' });
+    expect(vm.activeUser?.id).not.toBe(bound.id);
+    expect(storedUsers()).toHaveLength(1);
+  });
+});
+
 describe('UserViewModel.setActiveUser', () => {
   it('makes the given user current and logs out every other logged-in user', () => {
     store.box(UserModel).put(newUser('lower'));

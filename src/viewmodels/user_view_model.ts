@@ -38,7 +38,7 @@ export class UserViewModel extends ChangeNotifier {
     const store = storeViewModel.store;
     this.syncQueue = new SyncDataQueue(store);
     this._box = store.box(UserModel);
-    const found = this.getActiveUser();
+    const found = this.getActiveUser() ?? this.reinstateAnonymousUser();
     this.globalSetting = found === null ? this.defaultDocument() : this.documentOf(found);
     this.activeUser = found ?? this.createAnonymousUser();
   }
@@ -60,8 +60,19 @@ export class UserViewModel extends ChangeNotifier {
     return this.put(user);
   }
 
+  /**
+   * Removes a user record. When it is the current user (a deleted account), the anonymous
+   * user takes its place, so the removed record can never be written back.
+   */
   remove(id: number): boolean {
-    return this._box.remove(id);
+    const removed = this._box.remove(id);
+    if (this.activeUser?.id === id) {
+      const next = this.reinstateAnonymousUser();
+      this.globalSetting = next === null ? this.defaultDocument() : this.documentOf(next);
+      this.activeUser = next ?? this.createAnonymousUser();
+      this.notifyListeners();
+    }
+    return removed;
   }
 
   /**
@@ -164,6 +175,18 @@ export class UserViewModel extends ChangeNotifier {
     user.settings = fresh.toJsonText();
     this._box.put(user);
     return fresh;
+  }
+
+  /**
+   * Makes the device's anonymous user, when there is one, the signed-in user again: its
+   * goals, journal and waiting changes stay in view, and no second one is ever made.
+   */
+  private reinstateAnonymousUser(): UserModel | null {
+    const anonymous = findFirst(this._box.query(UserModel_.isAnonymous.equals(true)).order(UserModel_.id));
+    if (anonymous === null) return null;
+    anonymous.isLogin = true;
+    this._box.put(anonymous);
+    return anonymous;
   }
 
   private createAnonymousUser(): UserModel | null {

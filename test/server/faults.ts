@@ -3,7 +3,8 @@ import type { JsonValue } from '../../src/platform/json/lossless_json';
 /**
  * What a test makes one route do instead of (or before) its normal answer.
  * With `status` or `body` the route answers that and stores nothing; with only
- * `delayMs` it answers normally, late; `destroy` drops the connection.
+ * `delayMs` it answers normally, late; `destroy` drops the connection. With
+ * `afterApplying` the route stores as usual before the fault's answer goes out.
  */
 export interface Fault {
   readonly status?: number;
@@ -12,6 +13,8 @@ export interface Fault {
   readonly contentType?: string;
   readonly delayMs?: number;
   readonly destroy?: boolean;
+  /** The route does its normal work first; only its reply is replaced (a lost or garbled answer). */
+  readonly afterApplying?: boolean;
   /** Requests that pass untouched before the fault applies (default 0). */
   readonly skip?: number;
   /** How many requests it applies to (default: all). */

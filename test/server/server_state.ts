@@ -22,6 +22,9 @@ export class Account {
   readonly rows = new Map<Kind, Map<bigint, JsonObject>>(KINDS.map((kind) => [kind, new Map()]));
   /** Cursors handed out, as JSON text, so only an exact echo is accepted. */
   readonly cursors = new Set<string>();
+  /** Updates and deletes of online ids this account never held, as "operation kind id". */
+  readonly unknownChanges: string[] = [];
+  private readonly held = new Map<Kind, Set<bigint>>(KINDS.map((kind) => [kind, new Set()]));
 
   constructor(
     readonly id: number,
@@ -41,7 +44,14 @@ export class Account {
 
   /** Create and update both replace the row under its online id. */
   upsert(kind: Kind, row: JsonObject): void {
-    this.table(kind).set(asInt64(fieldOf(row, 'online_id'), 'online_id'), row);
+    const onlineId = asInt64(fieldOf(row, 'online_id'), 'online_id');
+    this.table(kind).set(onlineId, row);
+    this.held.get(kind)?.add(onlineId);
+  }
+
+  /** Counts an update or delete that names an id this account has never held. */
+  noteChange(operation: 'update' | 'delete', kind: Kind, onlineId: bigint): void {
+    if (this.held.get(kind)?.has(onlineId) !== true) this.unknownChanges.push(`${operation} ${kind} ${onlineId}`);
   }
 
   remove(kind: Kind, onlineId: bigint): boolean {

@@ -136,6 +136,7 @@ export class TestServer {
     this.requests.push(recorded);
     const fault = this.faults.take(recorded.route);
     if (fault?.delayMs !== undefined) await sleep(fault.delayMs);
+    const normal = fault?.afterApplying === true ? this.answer(found, recorded) : null;
     if (fault?.destroy === true) {
       request.socket.destroy();
       return;
@@ -148,7 +149,7 @@ export class TestServer {
             // A text body in a fault is the raw reply, not a JSON string.
             contentType: fault.contentType ?? (typeof fault.body === 'string' ? 'application/json' : undefined),
           }
-        : this.answer(found, recorded);
+        : (normal ?? this.answer(found, recorded));
     const { bytes: body, contentType } = encodeBody(reply);
     response.writeHead(reply.status, { ...CORS_HEADERS, 'Content-Type': contentType, 'Content-Length': body.length });
     response.end(body);

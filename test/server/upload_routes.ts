@@ -16,9 +16,16 @@ function isJsonRequest(context: RouteContext): boolean {
 /** Applies one uploaded object: create and update store it, delete removes it. */
 function apply(account: Account, kind: Kind, object: JsonObject): void {
   const operation = required(object, 'operation_type', asInt);
+  const onlineId = required(object, 'online_id', asInt64);
+  if (operation === UPDATE) account.noteChange('update', kind, onlineId);
   if (operation === CREATE || operation === UPDATE) account.upsert(kind, object);
-  else if (operation === DELETE) account.remove(kind, required(object, 'online_id', asInt64));
+  else if (operation === DELETE) removeRow(account, kind, onlineId);
   else throw new TypeError(`unknown operation_type ${operation}`);
+}
+
+function removeRow(account: Account, kind: Kind, onlineId: bigint): void {
+  account.noteChange('delete', kind, onlineId);
+  account.remove(kind, onlineId);
 }
 
 function withJsonBody(context: RouteContext, handle: (body: JsonObject) => Reply): Reply {
@@ -65,8 +72,7 @@ export const uploadRoutes: Route[] = [
     pattern: '/v1/sync/diary/:onlineId',
     auth: true,
     handle: (context) => {
-      const onlineId = BigInt(context.params.onlineId ?? '');
-      context.account.remove('diary', onlineId);
+      removeRow(context.account, 'diary', BigInt(context.params.onlineId ?? ''));
       return ok(accepted);
     },
   },
@@ -100,6 +106,7 @@ export const uploadRoutes: Route[] = [
     handle: (context) => {
       const onlineId = BigInt(context.params.onlineId ?? '');
       const photo = context.account.get('diary_image', onlineId);
+      context.account.noteChange('delete', 'diary_image', onlineId);
       if (photo === undefined) return ok({ status: 404, message: 'no such photo' });
       context.state.objects.delete(optional(photo, 'online_path', asString, ''));
       context.account.remove('diary_image', onlineId);

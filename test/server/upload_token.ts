@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
-const base64Url = (bytes: Uint8Array | string) => Buffer.from(bytes).toString('base64url');
+// URL-safe Base64 that keeps its "=" padding, as the object store's tokens do (its browser
+// client cannot read an unpadded policy).
+const base64Url = (bytes: Uint8Array | string) => Buffer.from(bytes).toString('base64').replace(/\+/g, '-').replace(/\//g, '_');
 
 /**
  * An upload token in the object store's own form (access key, signature, put

@@ -7,6 +7,7 @@ import { describeThrown } from '../../platform/crashreport/crash_report';
 import { debugLog } from '../../platform/log';
 import type { ObjectStore } from '../../platform/objectstore';
 import { periodicTaskSync } from '../../sync/periodic_task_sync';
+import { keepLoggedOutcome } from '../../sync/sync_errors';
 import type { UserViewModel } from '../../viewmodels/user_view_model';
 
 export interface HomeStartChecks {
@@ -44,6 +45,7 @@ export function runHomeStartChecks({
   }
   // Only a stored "on" uploads; reading here must not add the key.
   if (users.globalSetting.settings.get(SettingKey.autoUpload)?.value === true) {
-    upload(store).catch(report);
+    // A refusal is already in the debug log; only other errors are reported.
+    upload(store).catch(keepLoggedOutcome).catch(report);
   }
 }

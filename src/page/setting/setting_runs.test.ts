@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openViewModels, type ViewModels } from '../../viewmodels/testing/view_model_fixture';
+import { newGoal, openViewModels, type ViewModels } from '../../viewmodels/testing/view_model_fixture';
 import { downloadServerCopy, uploadWaitingChanges } from './setting_runs';
 
 let vm: ViewModels;
@@ -20,11 +20,28 @@ function heldPass() {
   return { run, finish: (error?: Error) => finish(error) };
 }
 
+function bind() {
+  const user = vm.users.activeUser!;
+  user.wxUserId = 'wx-1';
+  vm.users.put(user);
+}
+
 describe('upload run', () => {
+  it('asks a user without a bound account to bind one, runs no pass and leaves the changes waiting', async () => {
+    vm.goals.put(newGoal());
+    const passes = { syncDataPolling0: vi.fn(async () => {}), syncDiaryAndImageOnly2: vi.fn(async () => {}) };
+    await uploadWaitingChanges(vm.users, passes, notice);
+    expect(notices).toEqual(['请先绑定账号']);
+    expect(passes.syncDataPolling0).not.toHaveBeenCalled();
+    expect(vm.users.isUploading).toBe(false);
+    expect(vm.users.syncQueue.getSyncCount(vm.users.activeUser!.uniqueId)).toBe(1);
+  });
+
   it('runs both passes once while a tap comes in between, then clears the flag', async () => {
     const first = heldPass();
     const second = vi.fn(async () => {});
     const passes = { syncDataPolling0: first.run, syncDiaryAndImageOnly2: second };
+    bind();
     const running = uploadWaitingChanges(vm.users, passes, notice);
     expect(vm.users.isUploading).toBe(true);
     await uploadWaitingChanges(vm.users, passes, notice);
@@ -38,6 +55,7 @@ describe('upload run', () => {
 
   it('reports a failed first pass and skips the second', async () => {
     const second = vi.fn(async () => {});
+    bind();
     await uploadWaitingChanges(vm.users, { syncDataPolling0: () => Promise.reject(new Error('refused')), syncDiaryAndImageOnly2: second }, notice);
     expect(second).not.toHaveBeenCalled();
     expect(notices).toEqual(['上传失败，请稍后再试']);
@@ -46,12 +64,6 @@ describe('upload run', () => {
 });
 
 describe('download run', () => {
-  function bind() {
-    const user = vm.users.activeUser!;
-    user.wxUserId = 'wx-1';
-    vm.users.put(user);
-  }
-
   it('asks a user without a bound account to bind one, and sets no flag', async () => {
     const download = vi.spyOn(vm.users.syncQueue.syncHttpPoll, 'downloadCloudData');
     await downloadServerCopy({ users: vm.users, goals: () => vm.goals, notice, report: () => {} });

@@ -13,6 +13,12 @@ export async function uploadWaitingChanges(
   passes: Pick<SyncHttpSub, 'syncDataPolling0' | 'syncDiaryAndImageOnly2'>,
   notice: Notice,
 ): Promise<void> {
+  // Without a bound account nothing can go up; waiting changes keep waiting for one.
+  const user = users.activeUser;
+  if (user !== null && !user.userBinding && users.syncQueue.getSyncCount(user.uniqueId) > 0) {
+    notice('请先绑定账号');
+    return;
+  }
   if (users.isUploading) return;
   users.setUploading(true);
   try {

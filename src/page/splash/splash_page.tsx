@@ -3,6 +3,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { appNavigator } from '../../app/app_navigator';
+import { startCrashReportOnRecordedConsent } from '../../app/crash_report_start';
 import { assetUrl } from '../../helper/asset_path';
 import { readViewModel } from '../../platform/state/root_registry';
 import { UserViewModel } from '../../viewmodels/user_view_model';
@@ -33,6 +34,7 @@ export function SplashPage() {
       // log out) store that object, which must carry the consent too.
       const user = found !== null && users.activeUser?.id === found.id ? users.activeUser : found;
       const decision = splashDecision(user);
+      if (decision === 'home') startCrashReportOnRecordedConsent(user);
       if (decision !== 'home' && !(await showPrivacyDialog())) return;
       if (decision === 'consentThenLogin') {
         appNavigator.resetNamed('/login_page');

@@ -50,12 +50,14 @@ export const solarFestivals: ReadonlyMap<string, string> = new Map([
   ['12-25', '圣诞节'],
 ]);
 
-/** Keyed by lunar "month-day"; a leap month counts as the month it follows. */
+/** Keyed by lunar "month-day" of an ordinary month; a leap month has none. */
 export const lunarFestivals: ReadonlyMap<string, string> = new Map([
   ['1-1', '春节'],
   ['1-15', '元宵节'],
   ['5-5', '端午节'],
   ['8-15', '中秋节'],
   ['9-9', '重阳节'],
-  ['12-30', '除夕'],
 ]);
+
+/** The last day of the twelfth month, whether it has 29 or 30 days. */
+export const NEW_YEARS_EVE = '除夕';

@@ -7,6 +7,7 @@ import {
   dayUnitNames,
   lunarFestivals,
   monthNames,
+  NEW_YEARS_EVE,
   solarFestivals,
   stemNames,
   termNames,
@@ -59,6 +60,11 @@ export class CalendarUtils {
   readonly solarTermTable: readonly string[] = solarTermTable;
 
   solar2lunar(date: Date): LunarDate {
+    return this.locate(date).lunar;
+  }
+
+  /** The lunar date of a day, and whether its month is the year's leap month. */
+  private locate(date: Date): { lunar: LunarDate; inLeapMonth: boolean } {
     const year = date.getFullYear();
     // Written so that an invalid date (NaN fields) fails here too.
     if (!(year >= FIRST_YEAR && year <= LAST_YEAR)) throw new FormatError(YEAR_ERROR);
@@ -96,16 +102,30 @@ export class CalendarUtils {
     }
     // Landing exactly on the end of month `leap` means the day opens its leap month, which
     // carries the same number.
-    if (offset === 0 && leap > 0 && month === leap + 1 && !isLeap) month--;
+    let inLeapMonth = false;
+    if (offset === 0 && leap > 0 && month === leap + 1 && !isLeap) {
+      month--;
+      inLeapMonth = true;
+    }
     if (offset < 0) {
       offset += days;
       month--;
+      // Still set only when the month just counted was the leap month.
+      inLeapMonth = isLeap;
     }
-    return new LunarDate(lunarYear, month, offset + 1);
+    return { lunar: new LunarDate(lunarYear, month, offset + 1), inLeapMonth };
+  }
+
+  /** A lunar festival falls in the ordinary month of its number; 除夕 is the year's last day, 29th or 30th. */
+  private lunarFestivalOf({ lunar, inLeapMonth }: { lunar: LunarDate; inLeapMonth: boolean }): string {
+    if (inLeapMonth) return '';
+    if (lunar.month === 12 && lunar.day === this.monthDays(lunar.year, 12)) return NEW_YEARS_EVE;
+    return lunarFestivals.get(`${lunar.month}-${lunar.day}`) ?? '';
   }
 
   getInfo(date: Date): CalendarInfo {
-    const lunar = this.solar2lunar(date);
+    const located = this.locate(date);
+    const lunar = located.lunar;
     const year = date.getFullYear();
     const month = date.getMonth() + 1;
     const day = date.getDate();
@@ -117,7 +137,7 @@ export class CalendarUtils {
       dayName: this.toChinaDay(lunar.day),
       term,
       festival: solarFestivals.get(`${month}-${day}`) ?? '',
-      lunarFestival: lunarFestivals.get(`${lunar.month}-${lunar.day}`) ?? '',
+      lunarFestival: this.lunarFestivalOf(located),
     });
   }
 

@@ -28,10 +28,16 @@ const rows: Row[] = [
   { at: [2023, 4, 20], lunar: [2023, 3, 1], dayName: '初一', shown: '谷雨' },
   { at: [2015, 2, 19], lunar: [2015, 1, 1], dayName: '初一', shown: '雨水' },
   { at: [2020, 10, 1], lunar: [2020, 8, 15], dayName: '十五', shown: '国庆节' },
-  // Last day of a 29-day month 12: no 除夕.
-  { at: [2025, 1, 28], lunar: [2024, 12, 29], shown: '廿九' },
+  // The last day of a 29-day month 12 is New Year's Eve too.
+  { at: [2025, 1, 28], lunar: [2024, 12, 29], shown: '除夕' },
+  { at: [2024, 2, 9], lunar: [2023, 12, 30], shown: '除夕' },
+  { at: [2024, 2, 8], lunar: [2023, 12, 29], shown: '廿九' },
+  // 2009 has a leap month 5: only the ordinary month has 端午节.
   { at: [2009, 5, 28], lunar: [2009, 5, 5], shown: '端午节' },
-  { at: [2009, 6, 27], lunar: [2009, 5, 5], shown: '端午节' },
+  { at: [2009, 6, 27], lunar: [2009, 5, 5], shown: '初五' },
+  // 2014 has a leap month 9: one 重阳节.
+  { at: [2014, 10, 2], lunar: [2014, 9, 9], shown: '重阳节' },
+  { at: [2014, 11, 1], lunar: [2014, 9, 9], shown: '初九' },
   // Late and early hours on days when clocks jump (Berlin 2023, Shanghai 1988 and 1991).
   { at: [2023, 3, 26, 23, 30], lunar: [2023, 2, 5], shown: '初五' },
   { at: [2023, 3, 27, 0, 30], lunar: [2023, 2, 6], shown: '初六' },
