@@ -81,9 +81,7 @@ export class TimelineViewModel extends ChangeNotifier {
       .and(TimelineModel_.refType.equals(kind))
       .and(TimelineModel_.refId.equals(refId));
     const line = findFirst(this.ownLines(condition).order(TimelineModel_.createdAt, QueryOrder.Descending));
-    if (line === null) return;
-    this.recordDelete(line, line.goalOnlineId);
-    this.remove(line.id);
+    if (line !== null) this.remove(line.id);
   }
 
   remove(id: number): boolean {
@@ -97,6 +95,11 @@ export class TimelineViewModel extends ChangeNotifier {
     let condition = TimelineModel_.filterDate.equals(localMidnight(day));
     if (goal !== undefined) condition = condition.and(TimelineModel_.theGoal.equals(goal.id));
     return findAll(this.ownLines(condition));
+  }
+
+  /** The current user's history lines of the days from `begin` through `end`, in one read. */
+  getHistoryEventsBetween(begin: Date, end: Date): TimelineModel[] {
+    return findAll(this.ownLines(TimelineModel_.filterDate.between(localMidnight(begin), localMidnight(end))));
   }
 
   getFinishTaskCount(goal: GoalModel): number {

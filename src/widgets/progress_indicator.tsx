@@ -1,9 +1,16 @@
-// A rounded progress bar with its label written over the bar.
+// A rounded progress bar with its label written over the bar, at its start or centred.
 
 const FILL = '#ff4964';
 const TRACK = '#ffe3e3';
 
-export function CustomProgressIndicator({ value, label }: { value: number; label: string }) {
+interface CustomProgressIndicatorProps {
+  value: number;
+  label: string;
+  /** Centres the label on the bar instead of starting it at the left. */
+  centerText?: boolean;
+}
+
+export function CustomProgressIndicator({ value, label, centerText = false }: CustomProgressIndicatorProps) {
   const share = Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
   return (
     <div
@@ -19,11 +26,14 @@ export function CustomProgressIndicator({ value, label }: { value: number; label
         style={{
           position: 'absolute',
           left: 7,
+          right: centerText ? 7 : undefined,
           top: 0,
           bottom: 0,
           display: 'flex',
           alignItems: 'center',
-          color: '#ffffff',
+          justifyContent: centerText ? 'center' : undefined,
+          // A centred label also crosses the light track.
+          color: centerText ? '#333333' : '#ffffff',
           fontSize: 12,
         }}
       >

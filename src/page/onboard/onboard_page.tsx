@@ -3,9 +3,10 @@
 
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowForwardCircle, checkmarkCircle } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { appNavigator } from '../../app/app_navigator';
 import { assetUrl } from '../../helper/asset_path';
+import { PageView } from '../../widgets/page_view';
 import { CustomPaginationBuilder } from '../../widgets/swiper_pagnation';
 import { onBoardingTitles } from './onboarding_title';
 import './onboard_page.css';
@@ -13,20 +14,22 @@ import './onboard_page.css';
 const backgrounImg = 'assets/onboard_background/tarnovia_unsplash.jpg';
 const slideCount = onBoardingTitles.length;
 
+function renderSlide(index: number) {
+  const slide = onBoardingTitles[index];
+  if (!slide) return null;
+  return (
+    <section className="onboard-slide">
+      <div className="onboard-card">
+        <h2>{slide.title}</h2>
+        <p>{slide.message}</p>
+      </div>
+    </section>
+  );
+}
+
 export function OnBoardPage() {
   const [index, setIndex] = useState(0);
-  const slides = useRef<HTMLDivElement | null>(null);
   const last = index >= slideCount - 1;
-
-  const showSlide = (next: number) => {
-    const view = slides.current;
-    if (view) view.scrollTo({ left: next * view.clientWidth, behavior: 'smooth' });
-    setIndex(next);
-  };
-  const onScroll = () => {
-    const view = slides.current;
-    if (view && view.clientWidth > 0) setIndex(Math.round(view.scrollLeft / view.clientWidth));
-  };
   const toAuth = () => appNavigator.replaceNamed('/auth_page');
 
   return (
@@ -34,16 +37,7 @@ export function OnBoardPage() {
       <IonContent scrollY={false}>
         <div className="onboard" style={{ backgroundImage: `url(${assetUrl(backgrounImg)})` }}>
           <div className="onboard-slides-area">
-            <div className="onboard-slides" ref={slides} onScroll={onScroll}>
-              {onBoardingTitles.map((slide) => (
-                <section className="onboard-slide" key={slide.title}>
-                  <div className="onboard-card">
-                    <h2>{slide.title}</h2>
-                    <p>{slide.message}</p>
-                  </div>
-                </section>
-              ))}
-            </div>
+            <PageView count={slideCount} index={index} onIndexChange={setIndex} renderPage={renderSlide} ariaLabel="引导页" />
             <div className="onboard-pagination">
               <CustomPaginationBuilder
                 activeColor="#ffffff"
@@ -63,7 +57,7 @@ export function OnBoardPage() {
               fill="clear"
               color="light"
               aria-label={last ? '完成' : '下一页'}
-              onClick={() => (last ? toAuth() : showSlide(index + 1))}
+              onClick={() => (last ? toAuth() : setIndex(index + 1))}
             >
               <IonIcon slot="icon-only" icon={last ? checkmarkCircle : arrowForwardCircle} />
             </IonButton>

@@ -1,5 +1,5 @@
 import { SettingKey } from '../../helper/setting_keys';
-import { periodicChoices } from './setting_choices';
+import { periodicChoices } from '../../helper/setting_choices';
 import { SettingChoicePage } from './setting_choice_page';
 
 /** The default period of the period comparison. */

@@ -5,13 +5,11 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import { SettingsList, SettingsSection, SettingsTile } from '../../components/settings_ui/src';
-import { EnumSettingDataType } from '../../models/json/enum_setting_data_type';
-import { SettingValueJsonModel } from '../../models/json/setting_value_json_model';
 import { useViewModel } from '../../platform/state/view_model_provider';
 import { useGlobalKey } from '../../viewmodels/use_global_key';
 import { UserViewModel } from '../../viewmodels/user_view_model';
 import { BackTitleHeader } from '../../widgets/back_title_header';
-import type { SettingChoices } from './setting_choices';
+import { choiceEntry, type SettingChoices } from '../../helper/setting_choices';
 import './setting.css';
 
 interface SettingChoicePageProps {
@@ -28,8 +26,7 @@ export function SettingChoicePage({ title, settingKey, defaultValue, choices }: 
 
   const changeIndex = (index: number) => {
     setSelected(index);
-    const name = choices.labels[index] ?? '';
-    users.setGlobalKey(settingKey, new SettingValueJsonModel({ name, type: EnumSettingDataType.intType, value: choices.valueAt(index) }));
+    users.setGlobalKey(settingKey, choiceEntry(choices, index));
   };
 
   const trailingWidget = (index: number) =>

@@ -1,5 +1,5 @@
 import { SettingKey } from '../../helper/setting_keys';
-import { statisticDayChoices } from './setting_choices';
+import { statisticDayChoices } from '../../helper/setting_choices';
 import { SettingChoicePage } from './setting_choice_page';
 
 /** The default number of days of the range statistics. */

@@ -22,6 +22,11 @@ export abstract class FocusCharts extends SeriesCharts {
     return hourlyFocusSeries(this.windowInput(), goalId);
   }
 
+  /** The goal's focus minutes per hour of the day over its rows in [begin, end], whatever the window. */
+  getGoalFocusCountIn24Hours(goal: GoalModel, begin: Date, end: Date): GoalBarSeries[] {
+    return hourlyFocusSeries(this.rows.seriesInput([goal], begin, end, focusSeriesFlavour), goal.id);
+  }
+
   getFocusedTimePieSeries(): GoalPieModel[] {
     return pieSeries(this.windowInput(), 'focusTimeCount');
   }

@@ -31,7 +31,8 @@ export interface SeriesWorkload {
   close(): void;
 }
 
-function yearOfRows(goal: GoalModel, owner: UserViewModel, firstOnlineId: bigint): StatisticModel[] {
+/** A row a day for the last 365 days, today first. */
+export function yearOfRows(goal: GoalModel, owner: UserViewModel, firstOnlineId: bigint): StatisticModel[] {
   const today = localMidnight(clock.now());
   return Array.from({ length: DAYS }, (_, i) => {
     const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - i);

@@ -1,6 +1,8 @@
 // The choices of the two default-range pickers and how each maps to its stored value.
 
-import type { JsonValue } from '../../platform/json/lossless_json';
+import { EnumSettingDataType } from '../models/json/enum_setting_data_type';
+import { SettingValueJsonModel } from '../models/json/setting_value_json_model';
+import type { JsonValue } from '../platform/json/lossless_json';
 
 export interface SettingChoices {
   labels: readonly string[];
@@ -26,3 +28,8 @@ export const periodicChoices: SettingChoices = {
   indexOf: (value) => (typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < periodLabels.length ? value : -1),
   valueAt: (index) => index,
 };
+
+/** The stored entry of row `index`: the row's label as its name, its value as an int. */
+export function choiceEntry(choices: SettingChoices, index: number): SettingValueJsonModel {
+  return new SettingValueJsonModel({ name: choices.labels[index] ?? '', type: EnumSettingDataType.intType, value: choices.valueAt(index) });
+}

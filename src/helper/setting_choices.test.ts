@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EnumPeriodicType } from '../../helper/date_range';
-import { periodicChoices, statisticDayChoices } from './setting_choices';
+import { EnumPeriodicType } from './date_range';
+import { choiceEntry, periodicChoices, statisticDayChoices } from './setting_choices';
 
 describe('picker choices', () => {
   it.each([
@@ -24,4 +24,9 @@ describe('picker choices', () => {
     expect([0, 1, 2].map((i) => periodicChoices.valueAt(i))).toEqual([EnumPeriodicType.week, EnumPeriodicType.month, EnumPeriodicType.quarter]);
     expect([0, 2, 3, -1].map((v) => periodicChoices.indexOf(v))).toEqual([0, 2, -1, -1]);
   });
+});
+
+it('stores a row as its label and value, typed int', () => {
+  expect(choiceEntry(statisticDayChoices, 1).toJson()).toEqual({ name: '30天', type: 2, value: 30 });
+  expect(choiceEntry(periodicChoices, 2).toJson()).toEqual({ name: '季度', type: 2, value: 2 });
 });

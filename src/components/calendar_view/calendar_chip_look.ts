@@ -1,0 +1,39 @@
+// How a chip of the schedule calendar looks, by its cell and its task or line.
+
+import { RepeatType } from '../../utils/task_util';
+import { MyTimeUtils } from '../../utils/time_util';
+import type { CalendarEntry, CellKind } from './calendar_entries';
+
+export interface ChipLook {
+  /** ARGB colours. */
+  background: number;
+  text: number;
+  struck: boolean;
+}
+
+export const chipGrey = 0xff9e9e9e;
+const black = 0xff000000;
+const white = 0xffffffff;
+
+/** Black on a colour with a full red, green or blue component, white on any other. */
+export function accentOf(color: number): number {
+  const full = [(color >>> 16) & 0xff, (color >>> 8) & 0xff, color & 0xff].some((component) => component === 0xff);
+  return full ? black : white;
+}
+
+/**
+ * Done on today's cell: checked today, or a finished one-date task whatever day it was
+ * checked on, which is done for good rather than open again today.
+ */
+function doneToday(entry: CalendarEntry & { kind: 'task' }): boolean {
+  const { task } = entry;
+  if (task.taskStatus !== 1) return false;
+  return MyTimeUtils.isToday(task.lastCheckDate) || (task.isSpecificed && task.extendOption.target?.type === RepeatType.oneDate);
+}
+
+export function chipLook(kind: CellKind, entry: CalendarEntry): ChipLook {
+  if (entry.kind === 'line') return { background: chipGrey, text: white, struck: true };
+  const text = accentOf(entry.color);
+  if (kind === 'today' && doneToday(entry)) return { background: chipGrey, text, struck: true };
+  return { background: entry.color, text, struck: false };
+}
