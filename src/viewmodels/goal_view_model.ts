@@ -92,6 +92,16 @@ export class GoalViewModel extends GoalQueries {
     return removed;
   }
 
+  /**
+   * Deletes tasks and milestones taken out of the goal's lists (by the modify wizard), each with
+   * its Delete entry. Run after the goal has been stored: storing it writes the unlinked parts back.
+   */
+  removeDroppedParts(goal: GoalModel, { tasks, milestones }: { tasks: Iterable<TaskModel>; milestones: Iterable<MilestoneModel> }): void {
+    const store = this.storeViewModel.store;
+    this.removeParts(goal, EnumSyncModuleType.TaskModel, tasks, store.box(TaskModel));
+    this.removeParts(goal, EnumSyncModuleType.MilestoneModel, milestones, store.box(MilestoneModel));
+  }
+
   countStateChanged(): void {
     this.setInActionAvalibleGoalCount();
     this.setFinishedGoalCount();

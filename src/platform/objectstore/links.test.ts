@@ -58,6 +58,9 @@ describe('ToMany', () => {
     expect(list.remove(a)).toBe(true);
     expect(list.remove(b)).toBe(false);
     expect(list.pendingChanges()).toEqual({ added: [c], removed: [] });
+    list.add(b);
+    list.setAt(0, c);
+    expect(list.pendingChanges()).toEqual({ added: [c, b], removed: [] });
     list.clear();
     expect(list.length).toBe(0);
     expect(list.pendingChanges()).toEqual({ added: [], removed: [] });

@@ -48,6 +48,8 @@ export class ToMany<T> implements Iterable<T> {
   setAt(index: number, item: T): void {
     const items = this.loaded();
     if (index < 0 || index >= items.length) throw new RangeError(`index ${index} outside 0..${items.length - 1}`);
+    // Putting an item back at its own place is no change; recording it would reorder the pending additions.
+    if (items[index] === item) return;
     this.noteRemoved(items[index] as T);
     items[index] = item;
     if (!dropIdentity(this.removed, item)) this.added.push(item);

@@ -1,0 +1,41 @@
+// Steps of the goal-library browser tests: reaching the goal list, the wizard's day wheel,
+// the store read-back and coming back to the app.
+
+import { expect, type Page } from '@playwright/test';
+import { withStoreProbe } from './store_probe_page';
+
+export async function toHome(page: Page) {
+  await page.goto('/');
+  await page.getByRole('dialog', { name: '用户协议与隐私政策提示' }).getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.locator('ion-tab-bar.home-tab-bar')).toBeVisible();
+}
+
+/** Back into the running app after the store probe page (the start-up leads to the goal list). */
+export async function backToApp(page: Page) {
+  await page.goto('/');
+  await expect(page.locator('ion-tab-bar.home-tab-bar')).toBeVisible();
+}
+
+export const goalLibrary = (page: Page) => withStoreProbe(page, (probe) => probe.goalLibrary());
+
+const MONTHS = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
+
+/** Turns the day wheels inside `wheel` to the local day `day`. */
+export async function pickWheelDay(page: Page, wheel: string, day: Date) {
+  const option = (text: string) => page.locator(`${wheel} ion-picker-column-option`).filter({ hasText: new RegExp(`^${text}$`) });
+  await option(`${day.getFullYear()}年`).click();
+  await option(MONTHS[day.getMonth()]!).click();
+  await option(`${day.getDate()}日`).click();
+  await page.waitForTimeout(300);
+}
+
+/** Local midnight `days` days from today. */
+export function dayFromToday(days: number): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+}
+
+export const dayText = (day: Date) =>
+  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+
+export const snackBar = (page: Page) => page.locator('ion-toast.app-snack-bar');

@@ -1,0 +1,120 @@
+// The card of a goal in action: owner and age, name and status, the completion offer at full
+// progress, description, progress, a saying on the banner and the recent-execution chart.
+// Its menu (button or long press) executes, edits, archives, deletes, or opens history and overview.
+
+import { IonButton } from '@ionic/react';
+import { createOutline, documentOutline, pieChartOutline, playOutline, timeOutline, trashOutline } from 'ionicons/icons';
+import { appNavigator } from '../../app/app_navigator';
+import { TimeSeriesBar } from '../../components/statisitc_charts/gl_wrapper_chart/timeseries_bar';
+import { readViewModel } from '../../platform/state/root_registry';
+import type { GoalModel } from '../../models/entities/goal_model';
+import { Maxim } from '../../utils/maxim_util';
+import { MyTimeUtils } from '../../utils/time_util';
+import { ExecGoalViewModel } from '../../viewmodels/exec_goal_view_model';
+import { GoalViewModel } from '../../viewmodels/goal_view_model';
+import { StatisticViewModel } from '../../viewmodels/statistic_view_model';
+import { CustomProgressIndicator } from '../../widgets/progress_indicator';
+import { archiveGoal, askWithDialog, completeGoal, deleteGoal } from './goal_card_actions';
+import { useCardMenu, useOneAtATime } from './goal_card_menu_state';
+import { openModifyWizard, openOverview, openTimeline } from './goal_card_routes';
+import { GoalBanner, GoalCardFrame, GoalCardMenu, ownerName, type GoalMenuEntry } from './goal_card_parts';
+import { useLongPress } from './long_press';
+
+type ActionEntry = 'exec' | 'edit' | 'file' | 'delete' | 'timeline' | 'overview';
+
+const ENTRIES: readonly GoalMenuEntry<ActionEntry>[] = [
+  { value: 'exec', label: '执行', icon: playOutline },
+  { value: 'edit', label: '编辑', icon: createOutline },
+  { value: 'file', label: '归档', icon: documentOutline },
+  { value: 'delete', label: '删除', icon: trashOutline },
+  { value: 'timeline', label: '历史', icon: timeOutline },
+  { value: 'overview', label: '概览', icon: pieChartOutline },
+];
+
+/** "已完成进度 " and the share with one decimal; a goal without milestones shows 0.0%. */
+export function progressLabel(progress: number): string {
+  const share = Number.isFinite(progress) ? progress : 0;
+  return '已完成进度 ' + (share * 100).toFixed(1) + '%';
+}
+
+function RecentExecutionChart({ goal }: { goal: GoalModel }) {
+  const series = readViewModel(StatisticViewModel).getBarTimeSeries(goal.id);
+  const sum = series.reduce((all, one) => all + one.data.reduce((s, point) => s + point.count, 0), 0);
+  if (sum === 0) return null;
+  return (
+    <>
+      <p className="goal-card-chart-title">近期目标执行情况</p>
+      <TimeSeriesBar series={series} height={120} />
+    </>
+  );
+}
+
+export interface GoalActionDetailCardProps {
+  goal: GoalModel;
+  onTap: () => void;
+  progress: number;
+}
+
+export function GoalActionDetailCard({ goal, onTap, progress }: GoalActionDetailCardProps) {
+  const once = useOneAtATime();
+  const goals = () => readViewModel(GoalViewModel);
+
+  const act = (value: ActionEntry) => {
+    switch (value) {
+      case 'exec':
+        readViewModel(ExecGoalViewModel).setCurrentExecGoal(goal.id);
+        appNavigator.pushNamed('/execute_goal');
+        return;
+      case 'edit':
+        return openModifyWizard(goal);
+      case 'file':
+        return once(() => archiveGoal(goal, goals(), askWithDialog));
+      case 'delete':
+        return once(() => deleteGoal(goal, goals(), askWithDialog));
+      case 'timeline':
+        return openTimeline(goal);
+      case 'overview':
+        return openOverview(goal);
+    }
+  };
+  const menu = useCardMenu(act);
+  const press = useLongPress((at) => menu.openAt({ kind: 'point', ...at }));
+
+  return (
+    <>
+      <GoalCardFrame
+        goal={goal}
+        header={ownerName(goal) + ' · 创建于 ' + MyTimeUtils.getRelativeTime(goal.createdAt) + ' 前'}
+        onMenu={(event) => menu.openAt({ kind: 'button', event })}
+        bodyHandlers={{
+          ...press,
+          onClick: () => {
+            if (!press.consumeLongPress()) onTap();
+          },
+        }}
+      >
+        {goal.getGoalProgess() === 1 ? (
+          <IonButton
+            fill="clear"
+            size="small"
+            className="goal-card-complete"
+            onPointerDown={(event) => event.stopPropagation()}
+            onClick={(event) => {
+              event.stopPropagation();
+              once(() => completeGoal(goal, goals(), askWithDialog));
+            }}
+          >
+            进度已完成100%，点我将目标设置已完成
+          </IonButton>
+        ) : null}
+        {goal.goalDesc !== '' ? <p className="goal-card-desc">{goal.goalDesc}</p> : null}
+        <CustomProgressIndicator value={Number.isFinite(progress) ? progress : 0} label={progressLabel(progress)} />
+        <GoalBanner>
+          <span>{Maxim.getRandomMaxim()}</span>
+        </GoalBanner>
+        <RecentExecutionChart goal={goal} />
+      </GoalCardFrame>
+      <GoalCardMenu entries={ENTRIES} anchor={menu.anchor} onChoose={menu.choose} onDismiss={menu.onDismiss} />
+    </>
+  );
+}
