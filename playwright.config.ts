@@ -43,7 +43,8 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite build --outDir ${buildDir} --emptyOutDir && npx vite preview --outDir ${buildDir} --host 127.0.0.1 --port ${port} --strictPort`,
+      // Runs side by side on other ports are expected: Vite's one-process-per-project lock is bypassed.
+      command: `npx vite build --bypass-lock --outDir ${buildDir} --emptyOutDir && npx vite preview --bypass-lock --outDir ${buildDir} --host 127.0.0.1 --port ${port} --strictPort`,
       url: `http://127.0.0.1:${port}`,
       // The app is built to call the stand-in server and to sign in with the development WeChat layer.
       env: {

@@ -11,6 +11,10 @@ import { findChromium } from '../tools/find_chromium.mjs';
 import { maxHeap, sampleHeap } from './heap.mjs';
 import { WORKLOADS, RUNS } from './workloads.mjs';
 import { median, formatTable } from './report.mjs';
+import { runStatisticsGroup } from './statistics.mjs';
+import { runCalendarGroup } from './calendar.mjs';
+import { runJournalGroup } from './journal.mjs';
+import { runExecGroup } from './exec.mjs';
 
 const distDir = join(process.cwd(), 'node_modules', '.cache', 'bench-page');
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
@@ -67,7 +71,11 @@ async function measure(page, url, workload) {
 async function main() {
   const only = process.argv.slice(2);
   const workloads = only.length === 0 ? WORKLOADS : WORKLOADS.filter((w) => only.includes(w.name));
-  if (workloads.length === 0) throw new Error(`no workload named ${only.join(', ')}`);
+  const statistics = only.length === 0 || only.includes('statistics');
+  const calendar = only.length === 0 || only.includes('calendar');
+  const journal = only.length === 0 || only.includes('journal');
+  const exec = only.length === 0 || only.includes('exec');
+  if (workloads.length === 0 && !statistics && !calendar && !journal && !exec) throw new Error(`no workload named ${only.join(', ')}`);
   build();
   const server = await serve();
   const url = `http://127.0.0.1:${server.address().port}/`;
@@ -87,7 +95,11 @@ async function main() {
       results.push(await measure(page, url, workload));
       console.error(`done: ${workload.label} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
     }
-    console.log(formatTable(results));
+    if (results.length > 0) console.log(formatTable(results));
+    if (statistics) console.log(`\n${await runStatisticsGroup(page, url)}`);
+    if (calendar) console.log(`\n${await runCalendarGroup(page, url)}`);
+    if (journal) console.log(`\n${await runJournalGroup(page, url)}`);
+    if (exec) console.log(`\n${await runExecGroup(page, url)}`);
   } finally {
     await context.close();
     server.close();

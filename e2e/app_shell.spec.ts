@@ -92,8 +92,9 @@ test('a second start goes straight home without the dialog', async ({ page }) =>
 
 test('the drawer lists the goal lists with their counts, help, settings and log out', async ({ page }) => {
   await firstStartToHome(page);
-  // Two achieved goals, one archived, none failed, one in action.
-  await withStoreProbe(page, (probe) => probe.addGoals([2, 2, 3, 1]));
+  // Two achieved goals, one archived, none failed. (A goal in action would end in the past here,
+  // and the goal list moves such a goal to the failed ones with a notice.)
+  await withStoreProbe(page, (probe) => probe.addGoals([2, 2, 3]));
   await page.goto('/');
   await expect(tabBar(page)).toBeVisible();
   await openDrawer(page);
@@ -127,15 +128,15 @@ test('the drawer lists the goal lists with their counts, help, settings and log 
   await expect(page).toHaveURL(/\/login_page$/);
 });
 
-test('log out from the drawer leaves the user signed out, and the splash asks for consent before sign-in', async ({ page }) => {
+test('log out from the drawer offers the anonymous user the sign-in page with a way back, and keeps it signed in', async ({ page }) => {
   await firstStartToHome(page);
   await openDrawer(page);
   await page.locator('ion-menu.drawer-menu .drawer-row', { hasText: '注销' }).click();
-  await expect(consentDialog(page)).toBeVisible();
-  await consentDialog(page).getByRole('button', { name: '同意', exact: true }).click();
   await expect(page).toHaveURL(/\/login_page$/);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(tabBar(page)).toBeVisible();
   const [user] = await withStoreProbe(page, (probe) => probe.users());
-  expect(user).toMatchObject({ isLogin: false, userToken: '', privacyAgree: true });
+  expect(user).toMatchObject({ isLogin: true, isAnonymous: true, privacyAgree: true });
 });
 
 test('the settings tab counts waiting changes, asks an anonymous user to bind an account, and shows the version', async ({ page }) => {

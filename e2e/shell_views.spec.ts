@@ -138,9 +138,9 @@ test('Material settings sections close with a divider only before an untitled on
 
 test('a generated route gets its object; the covered page stays mounted', async ({ page }) => {
   await open(page);
-  await page.getByText('push-goal', { exact: true }).click();
-  await expect(page).toHaveURL(/#\/goal_overview\/[\w-]+$/);
-  await expect(page.getByText('目标概览：即将推出')).toBeVisible();
+  await page.getByText('push-article', { exact: true }).click();
+  await expect(page).toHaveURL(/#\/markdown_local_file\/[\w-]+$/);
+  await expect(page.getByRole('heading', { name: 'SMART 原则' })).toBeVisible();
   await expect(page.getByTestId('counter')).toHaveCount(1);
   await page.goBack();
   await page.getByText('push-diary', { exact: true }).click();

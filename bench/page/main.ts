@@ -1,6 +1,10 @@
 import type { BenchSide } from './bench_side';
 import { dexieBenchSide } from './dexie_bench_side';
 import { mapBenchSide, oursBenchSide } from './ours_bench_side';
+import './dashboard_bench';
+import './calendar_bench';
+import './journal_bench';
+import './exec_bench';
 
 // The runner calls these through page.evaluate.
 function sideFor(workload: string, side: string): BenchSide {

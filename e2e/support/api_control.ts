@@ -32,5 +32,7 @@ export const apiControl = {
   account: (uniqueId: string) => call<ServerAccount | null>('GET', `/accounts?uniqueId=${encodeURIComponent(uniqueId)}`),
   setFault: (route: string, fault: Fault) => call('POST', '/faults', { route, fault }),
   clearFaults: () => call('DELETE', '/faults'),
+  /** A file the object store holds under `key`, or null. */
+  object: (key: string) => call<{ base64: string; contentType: string } | null>('GET', `/objects?key=${encodeURIComponent(key)}`),
   requests: (route: string) => call<{ path: string; authorization: string | null }[]>('GET', `/requests?route=${encodeURIComponent(route)}`),
 };

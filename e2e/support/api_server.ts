@@ -63,6 +63,10 @@ async function control(api: TestServer, request: IncomingMessage, response: Serv
     const seen = api.requests.filter((recorded) => recorded.route === wanted);
     return send(response, 200, seen.map((recorded) => ({ path: recorded.path, authorization: recorded.headers.authorization ?? null })));
   }
+  if (route === 'GET /objects') {
+    const stored = api.state.objects.get(url.searchParams.get('key') ?? '');
+    return send(response, 200, stored === undefined ? null : { base64: Buffer.from(stored.bytes).toString('base64'), contentType: stored.contentType });
+  }
   send(response, 404, { error: `no control route ${route}` });
 }
 

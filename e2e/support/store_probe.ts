@@ -16,6 +16,11 @@ import { GlobalSettingJsonModel } from '../../src/models/json/global_setting_jso
 import { SettingValueJsonModel } from '../../src/models/json/setting_value_json_model';
 import type { JsonValue } from '../../src/platform/json/lossless_json';
 import { openStore } from '../../src/store/open_store';
+import { seedHistoryLines, type HistoryLinePlan } from './calendar_seed';
+import { seedDashboard, type DashboardGoalPlan } from './dashboard_seed';
+import { readExecState, seedExecGoals, type ExecGoalPlan } from './exec_seed';
+import { readGoalLibrary } from './goal_library_read';
+import { adoptAccount, readFocus, readJournal, seedJournal, type JournalEntryPlan } from './journal_seed';
 
 const kinds = { GoalModel, TaskModel, TaskExtendOptions, MilestoneModel, TimelineModel, StatisticModel, DiaryModel, DiaryImageModel, SyncData };
 
@@ -123,4 +128,28 @@ const setSetting = (key: string, entry: { name: string; type: number; value: Jso
     store.box(UserModel).put(user);
   });
 
-Object.assign(window, { storeProbe: { read, seed, users, addGoals, setSetting } });
+/** Goals with daily rows and history lines for the statistics tab. */
+const addDashboardGoals = (goals: DashboardGoalPlan[]) => withStore((store) => seedDashboard(store, goals));
+
+/** Marks every user signed out, as an earlier run that logged the anonymous user out left them. */
+const signOutAll = () =>
+  withStore((store) => {
+    for (const user of store.box(UserModel).getAll()) store.box(UserModel).put(Object.assign(user, { isLogin: false }));
+  });
+
+/** Goals with tasks, milestones and history lines for the execution pages; answers their ids. */
+const addExecGoals = (plans: ExecGoalPlan[]) => withStore((store) => seedExecGoals(store, plans));
+const execState = () => withStore((store) => readExecState(store));
+/** The goals with their parts in list order, the options records and the outbox. */
+const goalLibrary = () => withStore((store) => readGoalLibrary(store));
+
+/** Journal entries of the signed-in user, the journal's read-back, a server identity, and the focus read-back. */
+const addJournal = (plans: JournalEntryPlan[]) => withStore((store) => seedJournal(store, plans));
+const journal = () => readJournal(withStore);
+const useAccount = (account: { uniqueId: string; token: string }) => withStore((store) => adoptAccount(store, account));
+const focusState = () => withStore((store) => readFocus(store));
+
+/** History lines of any goal id for the schedule calendar. */
+const addHistoryLines = (plans: HistoryLinePlan[]) => withStore((store) => seedHistoryLines(store, plans));
+
+Object.assign(window, { storeProbe: { read, seed, users, addGoals, setSetting, addHistoryLines, addDashboardGoals, signOutAll, addExecGoals, execState, goalLibrary, addJournal, journal, useAccount, focusState } });

@@ -2,6 +2,10 @@
 
 import type { Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
+import type { HistoryLinePlan } from './calendar_seed';
+import type { ExecGoalPlan, ExecState } from './exec_seed';
+import type { GoalLibrary } from './goal_library_read';
+import type { FocusRecords, JournalEntryPlan, JournalRecords } from './journal_seed';
 import { bundlePageScript, openPageScript } from './page_script';
 
 const PROBE_PATH = '/store-probe.html';
@@ -33,6 +37,15 @@ export interface StoreProbe {
   users(): Promise<StoredUser[]>;
   addGoals(statuses: number[]): Promise<void>;
   setSetting(key: string, entry: { name: string; type: number; value: unknown }): Promise<void>;
+  addHistoryLines(plans: HistoryLinePlan[]): Promise<void>;
+  signOutAll(): Promise<void>;
+  addExecGoals(plans: ExecGoalPlan[]): Promise<number[]>;
+  execState(): Promise<ExecState>;
+  goalLibrary(): Promise<GoalLibrary>;
+  addJournal(plans: JournalEntryPlan[]): Promise<number[]>;
+  journal(): Promise<JournalRecords>;
+  useAccount(account: { uniqueId: string; token: string }): Promise<void>;
+  focusState(): Promise<FocusRecords>;
 }
 
 async function openProbe(page: Page): Promise<void> {
@@ -45,6 +58,18 @@ export async function withStoreProbe<T>(page: Page, work: (probe: StoreProbe) =>
   await openProbe(page);
   await page.waitForFunction(() => 'storeProbe' in window);
   return page.evaluate(`(${work.toString()})(window.storeProbe)`) as Promise<T>;
+}
+
+type ProbeCall = { [K in keyof StoreProbe]: StoreProbe[K] extends (arg: infer A) => Promise<infer R> ? [A, R] : never };
+
+/** Leaves the app and calls one probe function with its argument. */
+export async function callStoreProbe<K extends keyof StoreProbe>(page: Page, method: K, arg: ProbeCall[K][0]): Promise<ProbeCall[K][1]> {
+  await openProbe(page);
+  await page.waitForFunction(() => 'storeProbe' in window);
+  return page.evaluate(
+    ([name, value]) => ((window as unknown as { storeProbe: Record<string, (v: unknown) => Promise<unknown>> }).storeProbe[name] as (v: unknown) => Promise<unknown>)(value),
+    [method, arg] as const,
+  ) as Promise<ProbeCall[K][1]>;
 }
 
 export function readStore(page: Page): Promise<StoreSnapshot> {

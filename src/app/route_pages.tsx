@@ -9,10 +9,19 @@ import {
   UserGuidePage,
 } from '../page/docview/document_pages';
 import { AuthPage } from '../page/auth/auth_page';
+import { GoalCountdownTimerPage } from '../page/countdown/goal_countdown_timer_page';
+import { MyDiaryPublishPage } from '../page/diary/my_diary_publish_page';
 import { LoginPage } from '../page/auth/login_page';
 import { ImageCorpPage } from '../page/image_corp/image_corp_page';
 import { OnBoardPage } from '../page/onboard/onboard_page';
-import { placeholderFor } from '../page/placeholder/placeholder_page';
+import { ModifyGoalMainPage, SetupGoalMainPage } from '../page/setup_goal';
+import { GoalArchivedPage, GoalFailedPage, GoalFinishedPage } from '../page/goal_state';
+import { GoalOverviewPage } from '../page/goal_overview/goal_overview_page';
+import { GoalTutorialPage, MarkdownLocalFile, SmartGoalTipPage } from '../page/tutorial';
+import { ExecGoalMainPage } from '../page/goal_exec/exec_goal_main_page';
+import { GoalExecMainCoachMarkPage } from '../page/goal_exec/coach_mark/goal_exec_main_coach_mark_page';
+import { GoalExecTodayAllTask1 } from '../page/goal_exec/goal_exec_today_all_task1';
+import { GoalHistoryTimeline } from '../page/timeline/goal_history_timeline';
 import { HomePage } from '../page/home_page/home_page';
 import { AccountSettingPage } from '../page/setting/account_setting_page';
 import { GoalSettingRoutePage } from '../page/setting/goal_setting_page';
@@ -32,27 +41,29 @@ export const routePages: { [R in AppRoute]: PageOf<R> } = {
   '/auth_page': AuthPage,
   '/home_page': HomePage,
   '/onboarding': OnBoardPage,
-  '/setup_goal': placeholderFor('创建目标'),
-  '/modify_goal': placeholderFor('修改目标'),
-  '/execute_goal': placeholderFor('执行目标'),
-  '/goal_tutorial': placeholderFor('帮助中心'),
+  '/setup_goal': SetupGoalMainPage,
+  '/modify_goal': ModifyGoalMainPage,
+  '/execute_goal': ExecGoalMainPage,
+  '/goal_tutorial': GoalTutorialPage,
   '/setting_page': GoalSettingRoutePage,
   '/profile_setting_page': ProfileSettingPage,
   '/account_setting_page': AccountSettingPage,
   '/privacy_policy': PrivcacyPage,
   '/user_agreement': UserAgreementPage,
   '/user_guide': UserGuidePage,
-  '/smart_tip': placeholderFor('SMART目标'),
-  '/goal_archived_page': placeholderFor('归档目标'),
-  '/goal_finished_page': placeholderFor('完成目标'),
-  '/goal_failed_page': placeholderFor('过期目标'),
+  '/smart_tip': SmartGoalTipPage,
+  '/goal_archived_page': GoalArchivedPage,
+  '/goal_finished_page': GoalFinishedPage,
+  '/goal_failed_page': GoalFailedPage,
   '/statistic_setting_page': StatisticSettingPage,
   '/periodic_setting_page': PeriodicSettingPage,
   '/success_principle_page': SuccessPrincipalPage,
+  '/goal_today_task_page': GoalExecTodayAllTask1,
   '/image_corp': ImageCorpPage,
-  '/goal_overview': placeholderFor('目标概览'),
-  '/diary_publish': placeholderFor('写日记'),
-  '/exec_goal_coach_mark': placeholderFor('执行引导'),
-  '/task_countdown_page': placeholderFor('专注'),
-  '/goal_timeline': placeholderFor('目标历史'),
+  '/goal_overview': GoalOverviewPage,
+  '/diary_publish': MyDiaryPublishPage,
+  '/exec_goal_coach_mark': GoalExecMainCoachMarkPage,
+  '/task_countdown_page': GoalCountdownTimerPage,
+  '/goal_timeline': GoalHistoryTimeline,
+  '/markdown_local_file': MarkdownLocalFile,
 };

@@ -16,7 +16,7 @@ describe('route table', () => {
     );
   });
 
-  it('generates six routes from an argument; only "/diary_publish" opens without one', () => {
+  it('generates seven routes from an argument; only "/diary_publish" opens without one', () => {
     const needs = Object.fromEntries(Object.entries(generatedRoutes).map(([route, rule]) => [route, rule.required]));
     expect(needs).toEqual({
       '/image_corp': true,
@@ -25,6 +25,7 @@ describe('route table', () => {
       '/exec_goal_coach_mark': true,
       '/task_countdown_page': true,
       '/goal_timeline': true,
+      '/markdown_local_file': true,
     });
   });
 
@@ -61,6 +62,10 @@ describe('route table', () => {
     ['/goal_timeline', 12n, 'wrong'],
     ['/goal_timeline', '12', 'wrong'],
     ['/goal_timeline', undefined, 'missing'],
+    ['/markdown_local_file', { title: 'SMART原则', assetPath: 'assets/markdown/SMART 原则.md' }, 'ok'],
+    ['/markdown_local_file', { title: 'x', assetPath: 'assets/markdown/../../index.html' }, 'wrong'],
+    ['/markdown_local_file', { title: 'x', assetPath: 'https://example.invalid/a.md' }, 'wrong'],
+    ['/markdown_local_file', 'assets/markdown/刻意练习.md', 'wrong'],
   ];
 
   it.each(cases)('%s given %o is %s', (route, value, expected) => {

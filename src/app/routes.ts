@@ -5,6 +5,7 @@
 import { DiaryModel } from '../models/entities/diary_model';
 import { GoalModel } from '../models/entities/goal_model';
 import { TaskModel } from '../models/entities/task_model';
+import { isMarkdownArticle } from '../page/tutorial/markdown_article';
 import { optionalArgument, requiredArgument, type ArgumentRule } from '../platform/navigation/route_argument';
 
 export const namedRoutes = [
@@ -33,6 +34,7 @@ export const directRoutes = [
   '/statistic_setting_page',
   '/periodic_setting_page',
   '/success_principle_page',
+  '/goal_today_task_page',
 ] as const;
 
 const isBlob = (value: unknown): value is Blob => typeof Blob !== 'undefined' && value instanceof Blob;
@@ -48,6 +50,7 @@ export const generatedRoutes = {
   '/exec_goal_coach_mark': requiredArgument(isGoal),
   '/task_countdown_page': requiredArgument(isTask),
   '/goal_timeline': requiredArgument(isRowId),
+  '/markdown_local_file': requiredArgument(isMarkdownArticle),
 } as const satisfies Record<string, ArgumentRule<unknown>>;
 
 export type NamedRoute = (typeof namedRoutes)[number];

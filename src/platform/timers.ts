@@ -1,5 +1,5 @@
 // The app's only way to wait: delays of the sync passes, the splash, press highlights and
-// the sign-in wait. Tests replace time with fake clocks through the same global timers.
+// the sign-in wait, and the countdown's one-second tick. Tests replace time with fake clocks through the same global timers.
 
 /** Runs `work` after `ms` milliseconds; the returned function cancels it. */
 export function runLater(work: () => void, ms: number): () => void {
@@ -10,4 +10,10 @@ export function runLater(work: () => void, ms: number): () => void {
 /** Resolves after `ms` milliseconds. */
 export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Runs `work` every `ms` milliseconds until the returned function is called. */
+export function runEvery(work: () => void, ms: number): () => void {
+  const handle = setInterval(work, ms);
+  return () => clearInterval(handle);
 }

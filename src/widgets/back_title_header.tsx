@@ -1,8 +1,10 @@
-// A page's top bar: a back arrow and the centred title.
+// A page's top bar: a back arrow, the centred title and any actions at the right.
 
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
 
-export function BackTitleHeader({ title }: { title: string }) {
+/** `end`: the bar's actions at its right end. */
+export function BackTitleHeader({ title, end }: { title: string; end?: ReactNode }) {
   return (
     <IonHeader>
       <IonToolbar>
@@ -10,6 +12,7 @@ export function BackTitleHeader({ title }: { title: string }) {
           <IonBackButton defaultHref="/home_page" text="" />
         </IonButtons>
         <IonTitle>{title}</IonTitle>
+        {end ? <IonButtons slot="end">{end}</IonButtons> : null}
       </IonToolbar>
     </IonHeader>
   );

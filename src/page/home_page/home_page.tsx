@@ -1,8 +1,8 @@
 // The main screen: the page of the selected tab above a bar of five tabs. A tab's page
 // starts afresh each time it is selected.
 
-import { IonIcon, IonLabel, IonPage, IonTabBar, IonTabButton } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { IonIcon, IonLabel, IonPage, IonTabBar, IonTabButton, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../../app/app_navigator';
 import { crashReporter } from '../../platform/crashreport/current_crash_reporter';
 import { readViewModel } from '../../platform/state/root_registry';
@@ -12,11 +12,19 @@ import { PageViewModel } from '../../viewmodels/page_view_model';
 import { UserViewModel } from '../../viewmodels/user_view_model';
 import './home_page.css';
 import { runHomeStartChecks } from './home_start_checks';
+import { OnTopGate } from './on_top_gate';
 import { homeTabs, type HomeTab } from './home_tabs';
 
 export function HomePage() {
   const pages = useViewModel(PageViewModel);
   const checked = useRef(false);
+  const [gate] = useState(() => new OnTopGate());
+  useIonViewDidEnter(() => gate.entered());
+  useIonViewWillLeave(() => gate.left());
+  useEffect(() => {
+    gate.entered();
+    return () => gate.closed();
+  }, [gate]);
 
   useEffect(() => {
     // Once per home page, not on every render or tab change.
@@ -25,10 +33,11 @@ export function HomePage() {
     runHomeStartChecks({
       users: readViewModel(UserViewModel),
       store: readViewModel(StoreViewModel).store,
-      toLogin: () => appNavigator.replaceNamed('/login_page'),
+      // The token check answers late: it replaces the home page only while that is on top.
+      toLogin: () => gate.run(() => appNavigator.replaceNamed('/login_page')),
       report: (error) => crashReporter.report(error, 'rejection'),
     });
-  }, []);
+  }, [gate]);
 
   const selected = homeTabs[pages.bottomSelection];
   const index = selected ? pages.bottomSelection : 0;
@@ -37,7 +46,9 @@ export function HomePage() {
     <IonPage className="home-page">
       <div className="home-tab-body">
         <div className="ion-page" key={index}>
-          <Page />
+          <Suspense fallback={<div className="home-tab-loading" aria-busy="true" />}>
+            <Page />
+          </Suspense>
         </div>
       </div>
       <IonTabBar selectedTab={String(index)} className="home-tab-bar">

@@ -1,9 +1,14 @@
 // The five tabs of the home page, in bar order.
 
 import { businessOutline, createOutline, homeOutline, personOutline, pieChartOutline } from 'ionicons/icons';
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { GoalSettingPage } from '../setting/goal_setting_page';
-import { GoalListTabPlaceholder, tabPlaceholder } from './tab_placeholders';
+import { GoalMainPage } from '../goal_main/goal_main_page';
+
+// Loaded when first shown, under the home page's loading boundary; the charts stay out of the first chunk.
+const DashboardMainPage = lazy(() => import('../dashboard/dashboard_main_page').then((module) => ({ default: module.DashboardMainPage })));
+const CalendarViewPage = lazy(() => import('../calendar_view/calendar_view_page').then((module) => ({ default: module.CalendarViewPage })));
+const DiaryInfinatePage = lazy(() => import('../diary/diary_infinate_page').then((module) => ({ default: module.DiaryInfinatePage })));
 
 export interface HomeTab {
   label: string;
@@ -13,9 +18,9 @@ export interface HomeTab {
 }
 
 export const homeTabs: readonly HomeTab[] = [
-  { label: '我的目标', icon: homeOutline, Page: GoalListTabPlaceholder },
-  { label: '成长日记', icon: createOutline, Page: tabPlaceholder('成长日记') },
-  { label: '日程', icon: businessOutline, Page: tabPlaceholder('日程') },
-  { label: '时间统计', icon: pieChartOutline, Page: tabPlaceholder('数据统计报表') },
+  { label: '我的目标', icon: homeOutline, Page: GoalMainPage },
+  { label: '成长日记', icon: createOutline, Page: DiaryInfinatePage },
+  { label: '日程', icon: businessOutline, Page: CalendarViewPage },
+  { label: '时间统计', icon: pieChartOutline, Page: DashboardMainPage },
   { label: '设置', icon: personOutline, Page: GoalSettingPage },
 ];

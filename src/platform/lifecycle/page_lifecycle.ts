@@ -14,6 +14,15 @@ export function onPageHidden(listener: () => void): () => void {
   };
 }
 
+/** Calls `listener` whenever the page becomes visible again; returns the removal. */
+export function onPageShown(listener: () => void): () => void {
+  const onVisibility = () => {
+    if (document.visibilityState === 'visible') listener();
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => document.removeEventListener('visibilitychange', onVisibility);
+}
+
 /**
  * Puts the address back at the app's base, so every start opens its first screen rather
  * than a page left over from before a reload (whose argument is gone with the old run).

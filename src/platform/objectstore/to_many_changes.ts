@@ -34,6 +34,8 @@ export function applyToManyChanges(
         }
         for (const item of removed) {
           relInfo.getLink(item).targetId = 0;
+          // An item deleted meanwhile stays deleted: putting it would bring its record back.
+          if (box.idOf(item) !== 0 && box.table.get(box.idOf(item)) === undefined) continue;
           box.put(item);
         }
         break;

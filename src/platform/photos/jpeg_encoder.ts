@@ -28,17 +28,23 @@ function canvasToJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob>
   );
 }
 
-async function draw(picture: Blob, area: PixelArea | null, maxSide: number | undefined, quality: number): Promise<Blob> {
+/** The factor a picture of that size is drawn at. */
+export type ScaleRule = (width: number, height: number) => number;
+
+async function draw(picture: Blob, area: PixelArea | null, scaleOf: ScaleRule, quality: number): Promise<Blob> {
   const bitmap = await createImageBitmap(picture);
   try {
     const source = clipArea(area ?? { x: 0, y: 0, width: bitmap.width, height: bitmap.height }, bitmap.width, bitmap.height);
     if (!source) throw new RangeError('crop area lies outside the picture');
-    const scale = downScale(source.width, source.height, maxSide);
+    const scale = scaleOf(source.width, source.height);
     const canvas = document.createElement('canvas');
     canvas.width = Math.max(1, Math.round(source.width * scale));
     canvas.height = Math.max(1, Math.round(source.height * scale));
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no drawing context');
+    // JPEG has no transparency: transparent areas come out white, not black.
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, canvas.width, canvas.height);
     context.drawImage(bitmap, source.x, source.y, source.width, source.height, 0, 0, canvas.width, canvas.height);
     return await canvasToJpeg(canvas, quality);
   } finally {
@@ -46,11 +52,18 @@ async function draw(picture: Blob, area: PixelArea | null, maxSide: number | und
   }
 }
 
-/** `quality` from 0 to 1; `maxSide` limits the longer side in pixels. */
-export function compressJpeg(picture: Blob, { quality, maxSide }: { quality: number; maxSide?: number }): Promise<Blob> {
-  return draw(picture, null, maxSide, quality);
+/**
+ * `quality` from 0 to 1; `maxSide` limits the longer side in pixels, or `scale` gives the
+ * factor for the picture's size. The picture's recorded orientation is applied and its
+ * metadata is not carried over.
+ */
+export function compressJpeg(
+  picture: Blob,
+  { quality, maxSide, scale }: { quality: number; maxSide?: number; scale?: ScaleRule },
+): Promise<Blob> {
+  return draw(picture, null, scale ?? ((width, height) => downScale(width, height, maxSide)), quality);
 }
 
 export function cropJpeg(picture: Blob, area: PixelArea, quality: number): Promise<Blob> {
-  return draw(picture, area, undefined, quality);
+  return draw(picture, area, () => 1, quality);
 }

@@ -18,7 +18,6 @@ import { DialogHelper } from '../../../helper/dialog_helper';
 import { ToastHelper } from '../../../helper/toast_helper';
 import { showTextInputDialog } from '../../../helper/input_dialog';
 import { UserInfoHelper } from '../../../helper/user_info_helper';
-import { GoalModel } from '../../../models/entities/goal_model';
 import { setAppInfo } from '../../../platform/appinfo/current_app_info';
 import { MemoryAppInfo } from '../../../platform/appinfo/memory_app_info';
 import { readDebugLog } from '../../../platform/log';
@@ -31,6 +30,8 @@ import { UrlText } from '../../../widgets/drawer/custom_url_text';
 import { CustomProgressIndicator } from '../../../widgets/progress_indicator';
 import { TagChip } from '../../../widgets/tag_chip';
 import { PrivacyViewPage } from '../../privacy/privacy_view_page';
+import { StatisticViews } from './statistic_views';
+import { CalendarViews } from './calendar_views';
 
 setupIonicReact({ mode: new URLSearchParams(location.search).get('mode') === 'md' ? 'md' : 'ios' });
 const links = new MemoryAppInfo();
@@ -63,7 +64,7 @@ function Views() {
         <IonButton onClick={() => ToastHelper.show('数据上传已完成')}>toast</IonButton>
         <IonButton onClick={() => void showTextInputDialog({ hint: '输入新昵称' }).then((t) => note(`input:${JSON.stringify(t)}`))}>input</IonButton>
         <IonButton onClick={() => setLook(look === 'ios' ? 'material' : 'ios')}>look</IonButton>
-        <IonButton onClick={() => appNavigator.pushNamed('/goal_overview', new GoalModel({ onlineId: 1n, goalName: 'g', goalDesc: '', startedAt: new Date(), endAt: new Date() }))}>push-goal</IonButton>
+        <IonButton onClick={() => appNavigator.pushNamed('/markdown_local_file', { title: 'SMART原则', assetPath: 'assets/markdown/SMART 原则.md' })}>push-article</IonButton>
         <IonButton onClick={() => appNavigator.pushNamed('/diary_publish')}>push-diary</IonButton>
         <IonButton onClick={() => appNavigator.pushNamed('/user_agreement')}>push-doc</IonButton>
         <IonButton onClick={async () => { const r = await fetch('/assets/logo/logo.png'); setCrop(await r.blob()); }}>crop</IonButton>
@@ -73,6 +74,7 @@ function Views() {
           <CustomBadge top={-6} right={-6} text="0" showBadge={false} child={<span style={{ padding: 8 }}>完成目标</span>} />
         </div>
         <CustomProgressIndicator value={0.4} label="40%" />
+        <StatisticViews />
         <div style={{ margin: 8 }}><TagChip text="点击登录" color="#ff5252" /> <TagChip text="默认" /></div>
         <img alt="avatar" src={UserInfoHelper.userAvatar({ userAvatar: null })} style={{ width: 48, height: 48, borderRadius: 24 }} />
         {ripple(<div data-testid="ripple-area" style={{ padding: 12 }}>header <button type="button" onClick={() => note('inner')}>inner</button></div>, () => setCounter((c) => c + 1))}
@@ -102,6 +104,7 @@ createRoot(document.getElementById('root')!).render(
       <IonicRouterBinding navigator={appNavigator} />
       <IonRouterOutlet>
         <Route path="/views" element={<Views />} />
+        <Route path="/calendar_views" element={<CalendarViews />} />
         {appRouteElements('/views')}
       </IonRouterOutlet>
     </IonReactHashRouter>
