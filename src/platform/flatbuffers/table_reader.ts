@@ -112,6 +112,11 @@ export class TableReader {
     return values;
   }
 
+  /** Throws a RangeError when a string or vector slot points outside the record. */
+  checkVector(slot: number, elementSize: number): void {
+    this.vectorData(slot, elementSize);
+  }
+
   /** Byte position of a slot's value in the record, -1 when absent. */
   position(slot: number, width: number): number {
     return this.field(slot, width);

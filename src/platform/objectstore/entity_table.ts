@@ -27,6 +27,7 @@ export class EntityTable {
   }
 
   takeId(): number {
+    if (this.lastId >= Number.MAX_SAFE_INTEGER) throw new RangeError(`${this.entity.name}: ids exhausted`);
     this.lastId += 1;
     return this.lastId;
   }
@@ -35,12 +36,12 @@ export class EntityTable {
     if (id > this.lastId) this.lastId = id;
   }
 
-  /** Stores a record and returns the one it replaced. */
-  set(id: number, bytes: Uint8Array): Uint8Array | undefined {
+  /** Stores a record and returns the one it replaced; `reader`, when given, reads `bytes`. */
+  set(id: number, bytes: Uint8Array, reader?: TableReader): Uint8Array | undefined {
     const previous = this.records.set(id, bytes);
     if (previous !== undefined) this.unindex(id, previous);
     this.raiseSequence(id);
-    this.index(id, bytes);
+    this.index(id, bytes, reader);
     return previous;
   }
 
@@ -59,9 +60,9 @@ export class EntityTable {
     this.records.forEach(visit);
   }
 
-  private index(id: number, bytes: Uint8Array): void {
+  private index(id: number, bytes: Uint8Array, known?: TableReader): void {
     if (this.indexes.length === 0) return;
-    const reader = TableReader.root(bytes);
+    const reader = known ?? TableReader.root(bytes);
     for (const index of this.indexes) index.add(id, reader);
   }
 
