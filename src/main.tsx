@@ -16,7 +16,7 @@ import { crashReporter, runInCrashGuard } from './platform/crashreport/current_c
 import { AppCacheDir } from './platform/files/app_cache_dir';
 import { onPageHidden, reloadApp, resetAddressToStart } from './platform/lifecycle/page_lifecycle';
 import { debugLog } from './platform/log';
-import type { ObjectStore } from './platform/objectstore';
+import { describeDamage, StoreInUseError, type ObjectStore } from './platform/objectstore';
 import { wechat } from './platform/wechat/current_wechat';
 import { openStore } from './store/open_store';
 import { setAppVersion } from './viewmodels/app_version';
@@ -66,9 +66,12 @@ export async function main(): Promise<void> {
 
   let store: ObjectStore;
   try {
-    store = await openStore(AppCacheDir.storePath(folder));
+    // Damaged data is set aside by the store, which opens with the rest; it is reported here.
+    store = await openStore(AppCacheDir.storePath(folder), {
+      onDamage: (damage) => crashReporter.report(new Error(describeDamage(damage)), 'error'),
+    });
   } catch (error) {
-    showFailure(root, 'store', error);
+    showFailure(root, error instanceof StoreInUseError ? 'elsewhere' : 'store', error);
     return;
   }
 

@@ -50,7 +50,8 @@ export class StoreReplay implements OpSink {
   }
 
   sequence(entityId: number, lastId: number): string | null {
-    if (!isStorableId(lastId)) return `impossible id sequence ${lastId}`;
+    // An entity that never had a record has sequence 0.
+    if (lastId !== 0 && !isStorableId(lastId)) return `impossible id sequence ${lastId}`;
     this.tables.get(entityId)?.raiseSequence(lastId);
     return null;
   }
