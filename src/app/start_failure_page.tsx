@@ -28,7 +28,7 @@ export function StartFailurePage({ failure, onRetry }: { failure: StartFailure; 
       <button
         type="button"
         onClick={onRetry}
-        style={{ fontSize: 16, padding: '10px 40px', border: 'none', borderRadius: 4, background: '#2196f3', color: '#ffffff' }}
+        style={{ fontSize: 16, minHeight: 44, padding: '10px 40px', border: 'none', borderRadius: 4, background: '#2196f3', color: '#ffffff' }}
       >
         重试
       </button>
