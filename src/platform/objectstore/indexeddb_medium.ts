@@ -5,6 +5,8 @@ import { StoreInUseError } from './store_in_use_error';
 
 const LOG_STORE = 'log';
 const SET_ASIDE_STORE = 'setAside';
+// A write counts as durable once on disk, not merely handed to the operating system.
+const DURABLE: IDBTransactionOptions = { durability: 'strict' };
 
 /**
  * One IndexedDB database per store directory: the chunks in one object store by key order, what
@@ -62,13 +64,13 @@ export class IndexedDbMedium implements StoreMedium {
   }
 
   append(chunk: Uint8Array): Promise<void> {
-    const tx = this.database().transaction(LOG_STORE, 'readwrite');
+    const tx = this.database().transaction(LOG_STORE, 'readwrite', DURABLE);
     tx.objectStore(LOG_STORE).add(chunk);
     return transactionDone(tx);
   }
 
   replaceAll(chunks: readonly Uint8Array[], setAside: readonly SetAsideItem[] = []): Promise<void> {
-    const tx = this.database().transaction([LOG_STORE, SET_ASIDE_STORE], 'readwrite');
+    const tx = this.database().transaction([LOG_STORE, SET_ASIDE_STORE], 'readwrite', DURABLE);
     for (const item of setAside) tx.objectStore(SET_ASIDE_STORE).add(item);
     const store = tx.objectStore(LOG_STORE);
     store.clear();
