@@ -1,4 +1,4 @@
-import { keptValuesOf, type KeptValue } from './kept_values';
+import { keepReader, keptReaderOf, type KeptValue } from './kept_values';
 import { decodeUtf8 } from './utf8';
 
 const TWO_POW_32 = 4294967296;
@@ -36,11 +36,15 @@ export class TableReader {
     private readonly table: number,
     private readonly vtable: number,
     private readonly vtableSize: number,
+    keep: boolean,
   ) {
-    this.kept = keptValuesOf(bytes);
+    this.kept = keep ? [] : null;
   }
 
+  /** The reader of a record's root table; a record declared kept gets the same reader every time. */
   static root(bytes: Uint8Array): TableReader {
+    const kept = keptReaderOf<TableReader>(bytes);
+    if (kept) return kept;
     if (bytes.length < 4) throw new RangeError(`record of ${bytes.length} bytes is too short`);
     const table = u32(bytes, 0);
     checkInside(bytes, table, 4);
@@ -48,7 +52,9 @@ export class TableReader {
     checkInside(bytes, vtable, 4);
     const vtableSize = u16(bytes, vtable);
     checkInside(bytes, vtable, vtableSize);
-    return new TableReader(bytes, table, vtable, vtableSize);
+    const reader = new TableReader(bytes, table, vtable, vtableSize, kept === null);
+    if (kept === null) keepReader(bytes, reader);
+    return reader;
   }
 
   has(slot: number): boolean {

@@ -53,14 +53,14 @@ export function encodeOps(ops: readonly LogOp[]): Uint8Array {
   bytes[0] = MAGIC;
   bytes[1] = FORMAT;
   view.setUint32(4, size - SEGMENT_HEADER, true);
-  view.setUint32(8, crc32(bytes, 0, 8), true);
+  view.setUint32(8, crc32(bytes, 0, 8, view), true);
   let at = SEGMENT_HEADER;
   for (const op of ops) {
     const length = payloadSize(op);
     const start = at + FRAME_HEADER;
     view.setUint32(at, length, true);
     writePayload(view, bytes, start, op);
-    view.setUint32(at + 4, crc32(bytes, start, start + length), true);
+    view.setUint32(at + 4, crc32(bytes, start, start + length, view), true);
     at = start + length;
   }
   return bytes;
@@ -114,14 +114,14 @@ function segmentHeaderSound(chunk: Uint8Array, view: DataView, at: number): bool
     at + SEGMENT_HEADER <= chunk.length &&
     chunk[at] === MAGIC &&
     chunk[at + 1] === FORMAT &&
-    view.getUint32(at + 8, true) === crc32(chunk, at, at + 8)
+    view.getUint32(at + 8, true) === crc32(chunk, at, at + 8, view)
   );
 }
 
 function frameSound(chunk: Uint8Array, view: DataView, at: number, end: number): boolean {
   if (at + FRAME_HEADER > end) return false;
   const stop = at + FRAME_HEADER + view.getUint32(at, true);
-  return stop <= end && view.getUint32(at + 4, true) === crc32(chunk, at + FRAME_HEADER, stop);
+  return stop <= end && view.getUint32(at + 4, true) === crc32(chunk, at + FRAME_HEADER, stop, view);
 }
 
 function decodeFrames(chunk: Uint8Array, view: DataView, start: number, end: number, sink: OpSink): void {
