@@ -38,7 +38,8 @@ export class TableReader {
     private readonly vtableSize: number,
     keep: boolean,
   ) {
-    this.kept = keep ? [] : null;
+    // Filled up front so the array stays packed: reads of a packed array are the fastest kind.
+    this.kept = keep ? new Array<KeptValue | undefined>(Math.max(0, (vtableSize - 4) >> 1)).fill(undefined) : null;
   }
 
   /** The reader of a record's root table; a record declared kept gets the same reader every time. */

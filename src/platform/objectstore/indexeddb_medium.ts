@@ -34,33 +34,16 @@ export class IndexedDbMedium implements StoreMedium {
     }
   }
 
-  readChunks(visit: (chunk: Uint8Array) => void): Promise<number> {
-    const tx = this.database().transaction(LOG_STORE, 'readonly');
-    const keys = tx.objectStore(LOG_STORE).getAllKeys();
-    let count = 0;
-    let failure: unknown = null;
-    // One value in memory at a time: each is asked for once the one before has been replayed.
-    const readFrom = (index: number) => {
-      const key = keys.result[index];
-      if (key === undefined) return;
-      const request = tx.objectStore(LOG_STORE).get(key);
-      request.onsuccess = () => {
-        try {
-          visit(toBytes(request.result));
-        } catch (error) {
-          failure = error;
-          tx.abort();
-          return;
-        }
-        count += 1;
-        readFrom(index + 1);
-      };
-    };
-    keys.onsuccess = () => readFrom(0);
-    return transactionDone(tx).then(
-      () => count,
-      (error: unknown) => Promise.reject(failure ?? error),
-    );
+  async readChunks(visit: (chunk: Uint8Array) => void): Promise<number> {
+    const db = this.database();
+    const keys = await requestResult(db.transaction(LOG_STORE, 'readonly').objectStore(LOG_STORE).getAllKeys());
+    // One chunk in memory at a time: the next is asked for once this one is replayed. The
+    // directory has one owner, so nothing changes the log between these reads.
+    for (const key of keys) {
+      const value: unknown = await requestResult(db.transaction(LOG_STORE, 'readonly').objectStore(LOG_STORE).get(key));
+      visit(toBytes(value));
+    }
+    return keys.length;
   }
 
   append(chunk: Uint8Array): Promise<void> {
