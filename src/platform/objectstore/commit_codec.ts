@@ -18,6 +18,8 @@ export interface OpSink {
   sequence(entityId: number, lastId: number): string | null;
   /** Bytes that failed their checksum or could not be decoded, exactly as stored. */
   damaged(bytes: Uint8Array, reason: string, entityId: number | null, id: number | null): void;
+  /** An id seen in damaged data, that must not be handed out again. */
+  reserve(entityId: number, id: number): void;
 }
 
 const CODES = { put: 1, remove: 2, link: 3, unlink: 4, sequence: 5 } as const;
@@ -102,6 +104,7 @@ export function decodeChunk(chunk: Uint8Array, sink: OpSink): void {
     const end = at + SEGMENT_HEADER + (at + SEGMENT_HEADER <= chunk.length ? view.getUint32(at + 4, true) : 0);
     if (!segmentHeaderSound(chunk, view, at) || end > chunk.length) {
       sink.damaged(chunk.subarray(at), `damaged segment header at byte ${at}`, null, null);
+      reserveIdsOf(chunk, view, at + SEGMENT_HEADER, sink);
       return;
     }
     decodeFrames(chunk, view, at + SEGMENT_HEADER, end, sink);
@@ -135,6 +138,7 @@ function decodeFrames(chunk: Uint8Array, view: DataView, start: number, end: num
       const stop = resumes ? next : end;
       const [entityId, id] = entityAndIdAsRead(view, at + FRAME_HEADER, stop);
       sink.damaged(chunk.subarray(at, stop), `checksum mismatch at byte ${at}`, entityId, id);
+      if (entityId !== null && id !== null) sink.reserve(entityId, id);
       at = stop;
       continue;
     }
@@ -142,6 +146,22 @@ function decodeFrames(chunk: Uint8Array, view: DataView, start: number, end: num
     if (opEnd(view, at + FRAME_HEADER, stop) === stop) emitOp(chunk, view, at + FRAME_HEADER, stop, at, sink);
     else sink.damaged(chunk.subarray(at, stop), `undecodable entry at byte ${at}`, null, null);
     at = stop;
+  }
+}
+
+/**
+ * Behind a damaged segment header, the frames that still pass their checksums are trustworthy
+ * about the ids they use, though the segment as a whole is set aside.
+ */
+function reserveIdsOf(chunk: Uint8Array, view: DataView, start: number, sink: OpSink): void {
+  let at = start;
+  while (frameSound(chunk, view, at, chunk.length)) {
+    const payload = at + FRAME_HEADER;
+    const code = payload < chunk.length ? view.getUint8(payload) : 0;
+    if (payload + 13 <= chunk.length && (code === CODES.put || code === CODES.sequence)) {
+      sink.reserve(view.getUint32(payload + 1, true), view.getFloat64(payload + 5, true));
+    }
+    at = payload + view.getUint32(at, true);
   }
 }
 

@@ -92,6 +92,15 @@ const CASES: DamageCase[] = [
     intact: ['甲一', '丙三'],
   },
   {
+    name: "a flipped byte in the last chunk's header (its ids stay taken)",
+    damage: (medium) => {
+      const last = medium.storedChunks[2] as Uint8Array;
+      last[9] = (last[9] as number) ^ 0x40;
+    },
+    reported: { entity: 'unknown entity', id: null, reason: /damaged segment header at byte 0/ },
+    intact: ['甲一', '乙二'],
+  },
+  {
     name: 'a truncated record',
     damage: appendPut(1, 4, personRecord(4, '丁四').subarray(0, 20)),
     reported: { entity: 'Person', id: 4, reason: /undecodable record/ },

@@ -56,6 +56,10 @@ export class StoreReplay implements OpSink {
     return null;
   }
 
+  reserve(entityId: number, id: number): void {
+    if (isStorableId(id)) this.tables.get(entityId)?.raiseSequence(id);
+  }
+
   damaged(bytes: Uint8Array, reason: string, entityId: number | null, id: number | null): void {
     const entity = entityId === null ? 'unknown entity' : (this.tables.get(entityId)?.entity.name ?? `unknown entity ${entityId}`);
     // A copy: the chunk it came from is let go once loaded.
