@@ -21,16 +21,14 @@ function buildTables(): Int32Array {
   return tables;
 }
 
-/** Table `k` at the low byte of `word` shifted right by `shift`. */
-function at(k: number, word: number, shift: number): number {
-  return TABLES[k * 256 + ((word >>> shift) & 0xff)] as number;
-}
-
 /**
  * The CRC-32 of `bytes[start..end)`, as an unsigned 32-bit number. `view` is a DataView over the
  * same bytes (callers that have one save making it).
  */
 export function crc32(bytes: Uint8Array, start = 0, end = bytes.length, view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength)): number {
+  // Written out in full: this loop is where the time goes, and a helper per lookup is not
+  // reliably inlined.
+  const t = TABLES;
   let crc = -1;
   let i = start;
   for (; i + 16 <= end; i += 16) {
@@ -39,11 +37,23 @@ export function crc32(bytes: Uint8Array, start = 0, end = bytes.length, view = n
     const c = view.getInt32(i + 8, true);
     const d = view.getInt32(i + 12, true);
     crc =
-      at(15, a, 0) ^ at(14, a, 8) ^ at(13, a, 16) ^ at(12, a, 24) ^
-      at(11, b, 0) ^ at(10, b, 8) ^ at(9, b, 16) ^ at(8, b, 24) ^
-      at(7, c, 0) ^ at(6, c, 8) ^ at(5, c, 16) ^ at(4, c, 24) ^
-      at(3, d, 0) ^ at(2, d, 8) ^ at(1, d, 16) ^ at(0, d, 24);
+      (t[3840 + (a & 0xff)] as number) ^
+      (t[3584 + ((a >>> 8) & 0xff)] as number) ^
+      (t[3328 + ((a >>> 16) & 0xff)] as number) ^
+      (t[3072 + (a >>> 24)] as number) ^
+      (t[2816 + (b & 0xff)] as number) ^
+      (t[2560 + ((b >>> 8) & 0xff)] as number) ^
+      (t[2304 + ((b >>> 16) & 0xff)] as number) ^
+      (t[2048 + (b >>> 24)] as number) ^
+      (t[1792 + (c & 0xff)] as number) ^
+      (t[1536 + ((c >>> 8) & 0xff)] as number) ^
+      (t[1280 + ((c >>> 16) & 0xff)] as number) ^
+      (t[1024 + (c >>> 24)] as number) ^
+      (t[768 + (d & 0xff)] as number) ^
+      (t[512 + ((d >>> 8) & 0xff)] as number) ^
+      (t[256 + ((d >>> 16) & 0xff)] as number) ^
+      (t[d >>> 24] as number);
   }
-  for (; i < end; i++) crc = at(0, crc ^ (bytes[i] as number), 0) ^ (crc >>> 8);
+  for (; i < end; i++) crc = (t[(crc ^ (bytes[i] as number)) & 0xff] as number) ^ (crc >>> 8);
   return ~crc >>> 0;
 }

@@ -1,17 +1,21 @@
 import { TableReader } from '../flatbuffers';
 import type { ModelEntity } from './model';
 import { PropertyIndex } from './property_index';
+import { recordChecker, type RecordChecker } from './record_check';
 import { RecordMap } from './record_map';
 
 /** The records of one entity, its id sequence and its indexes. */
 export class EntityTable {
   private readonly records = new RecordMap<Uint8Array>();
   readonly indexes: PropertyIndex[];
+  /** Checks a stored record before it is loaded. */
+  readonly check: RecordChecker;
   /** Highest id ever handed out or stored; ids are never given twice. */
   lastId = 0;
 
   constructor(readonly entity: ModelEntity) {
     this.indexes = entity.properties.filter(PropertyIndex.wanted).map((property) => new PropertyIndex(property));
+    this.check = recordChecker(entity);
   }
 
   get size(): number {

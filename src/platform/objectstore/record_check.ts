@@ -14,24 +14,37 @@ const WIDTHS: Record<number, number> = {
   [PropertyType.Date]: 8,
   [PropertyType.Relation]: 8,
 };
+/** Stands for a string or a byte vector in a checker's list of widths. */
+const VECTOR = 0;
+
+/** Checks a stored record of one entity kept under an id; gives the reader it made, or what is wrong. */
+export type RecordChecker = (bytes: Uint8Array, id: number) => TableReader | string;
 
 /**
- * Checks a stored record of `entity` kept under `id`: every property's slot lies inside it and
- * slot 0 holds that id. Gives what is wrong, or the reader it made (for indexing).
+ * The checker of `entity`'s records: every property's slot lies inside the record and slot 0
+ * holds the id it is kept under.
  */
-export function checkRecord(bytes: Uint8Array, entity: ModelEntity, id: number): { problem: string } | { reader: TableReader } {
-  try {
-    const reader = TableReader.root(bytes);
-    for (const property of entity.properties) {
-      const slot = property.id.id - 1;
-      const width = WIDTHS[property.type];
-      if (width !== undefined) reader.position(slot, width);
-      else if (property.type === PropertyType.String || property.type === PropertyType.ByteVector) reader.checkVector(slot, 1);
-    }
-    const stored = reader.int64Value(0);
-    if (stored !== id) return { problem: `slot 0 holds id ${String(stored)}, not ${id}` };
-    return { reader };
-  } catch (error) {
-    return { problem: `undecodable record (${errorText(error)})` };
+export function recordChecker(entity: ModelEntity): RecordChecker {
+  const slots: number[] = [];
+  const widths: number[] = [];
+  for (const property of entity.properties) {
+    const width = WIDTHS[property.type] ?? (property.type === PropertyType.String || property.type === PropertyType.ByteVector ? VECTOR : -1);
+    if (width < 0) continue;
+    slots.push(property.id.id - 1);
+    widths.push(width);
   }
+  return (bytes, id) => {
+    try {
+      const reader = TableReader.root(bytes);
+      for (let i = 0; i < slots.length; i++) {
+        const width = widths[i] as number;
+        if (width === VECTOR) reader.checkVector(slots[i] as number, 1);
+        else reader.position(slots[i] as number, width);
+      }
+      const stored = reader.int64Value(0);
+      return stored === id ? reader : `slot 0 holds id ${String(stored)}, not ${id}`;
+    } catch (error) {
+      return `undecodable record (${errorText(error)})`;
+    }
+  };
 }

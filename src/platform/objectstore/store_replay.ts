@@ -1,7 +1,7 @@
 import { decodeChunk, type OpSink } from './commit_codec';
 import type { EntityTable } from './entity_table';
 import type { SetAsideItem } from './medium';
-import { checkRecord, isStorableId } from './record_check';
+import { isStorableId } from './record_check';
 import type { RelationStore } from './relation_store';
 
 /**
@@ -26,13 +26,13 @@ export class StoreReplay implements OpSink {
     const table = this.tables.get(entityId);
     if (table === undefined) return 'record of an entity the model does not have';
     if (!isStorableId(id)) return `impossible id ${id}`;
-    const checked = checkRecord(bytes, table.entity, id);
-    if ('problem' in checked) {
+    const checked = table.check(bytes, id);
+    if (typeof checked === 'string') {
       // Its id stays taken, so the record can still be told apart from any later one.
       table.raiseSequence(id);
-      return checked.problem;
+      return checked;
     }
-    table.set(id, bytes, checked.reader);
+    table.set(id, bytes, checked);
     return null;
   }
 
