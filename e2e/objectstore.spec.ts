@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
+import { probe } from './support/objectstore_probe_call';
 import { bundlePageScript, openPageScript } from './support/page_script';
 
 const PAGE = '/objectstore-probe.html';
@@ -9,10 +10,6 @@ test.beforeAll(async () => {
   script = await bundlePageScript(fileURLToPath(new URL('./pages/objectstore_probe.ts', import.meta.url)), 'probe');
 });
 
-type Probe = Record<string, (...args: never[]) => Promise<unknown>>;
-function probe<R>(page: Page, method: string, ...args: unknown[]): Promise<R> {
-  return page.evaluate(([name, values]) => (window as unknown as { objectStoreProbe: Probe }).objectStoreProbe[name as string]!(...(values as never[])), [method, args] as const) as Promise<R>;
-}
 
 test('records written through the engine into IndexedDB survive a reload', async ({ page }) => {
   await openPageScript(page, PAGE, script);

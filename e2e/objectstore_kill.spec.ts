@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from '../tools/find_chromium.mjs';
+import { probe } from './support/objectstore_probe_call';
 import { bundlePageScript } from './support/page_script';
 
 const PAGE = '/objectstore-probe.html';
@@ -90,10 +91,6 @@ async function quit(running: Running): Promise<void> {
   }
 }
 
-type Probe = Record<string, (...args: never[]) => Promise<unknown>>;
-function probe<R>(page: Page, method: string, ...args: unknown[]): Promise<R> {
-  return page.evaluate(([name, values]) => (window as unknown as { objectStoreProbe: Probe }).objectStoreProbe[name as string]!(...(values as never[])), [method, args] as const) as Promise<R>;
-}
 
 test('every record flush() acknowledged is there, equal, after the browser is killed', async ({ baseURL }) => {
   test.setTimeout(60_000);
@@ -111,11 +108,11 @@ test('killed in the middle of a burst, the store opens and each transaction is w
   test.setTimeout(60_000);
   const SIZE = 50;
   const first = await launch(baseURL as string);
-  void first.page.evaluate((size) => (window as unknown as { objectStoreProbe: Probe }).objectStoreProbe.burst!(size as never), SIZE).catch(() => undefined);
-  await expect
-    .poll(() => first.page.evaluate(() => (window as unknown as { objectStoreProbe: { progress: { flushed: number } } }).objectStoreProbe.progress.flushed))
-    .toBeGreaterThan(20);
-  const { flushed } = await first.page.evaluate(() => (window as unknown as { objectStoreProbe: { progress: { flushed: number } } }).objectStoreProbe.progress);
+  // Runs until the browser dies, so its promise is never waited for.
+  void probe(first.page, 'burst', SIZE).catch(() => undefined);
+  const flushedSoFar = () => first.page.evaluate(() => (window as unknown as { objectStoreProbe: { progress: { flushed: number } } }).objectStoreProbe.progress.flushed);
+  await expect.poll(flushedSoFar).toBeGreaterThan(20);
+  const flushed = await flushedSoFar();
   await killHard(first);
 
   const second = await launch(baseURL as string);
