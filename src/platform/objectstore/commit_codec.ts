@@ -99,13 +99,18 @@ export function decodeChunk(chunk: Uint8Array, sink: OpSink): void {
     decodeBareOps(chunk, view, sink);
     return;
   }
+  const length = chunk.length;
   let at = 0;
-  while (at < chunk.length) {
-    const end = at + SEGMENT_HEADER + (at + SEGMENT_HEADER <= chunk.length ? view.getUint32(at + 4, true) : 0);
-    if (!segmentHeaderSound(chunk, view, at) || end > chunk.length) {
-      sink.damaged(chunk.subarray(at), `damaged segment header at byte ${at}`, null, null);
-      reserveIdsOf(chunk, view, at + SEGMENT_HEADER, sink);
-      return;
+  while (at < length) {
+    const end = at + SEGMENT_HEADER <= length ? at + SEGMENT_HEADER + view.getUint32(at + 4, true) : length + 1;
+    if (!segmentHeaderSound(chunk, view, at) || end > length) {
+      // When the length still leads to a sound header (or the chunk's end), only this segment
+      // was hit; otherwise nothing after it in this chunk can be told apart.
+      const stop = end === length || (end < length && segmentHeaderSound(chunk, view, end)) ? end : length;
+      sink.damaged(chunk.subarray(at, stop), `damaged segment header at byte ${at}`, null, null);
+      reserveIdsOf(chunk, view, at + SEGMENT_HEADER, stop, sink);
+      at = stop;
+      continue;
     }
     decodeFrames(chunk, view, at + SEGMENT_HEADER, end, sink);
     at = end;
@@ -153,12 +158,12 @@ function decodeFrames(chunk: Uint8Array, view: DataView, start: number, end: num
  * Behind a damaged segment header, the frames that still pass their checksums are trustworthy
  * about the ids they use, though the segment as a whole is set aside.
  */
-function reserveIdsOf(chunk: Uint8Array, view: DataView, start: number, sink: OpSink): void {
+function reserveIdsOf(chunk: Uint8Array, view: DataView, start: number, end: number, sink: OpSink): void {
   let at = start;
-  while (frameSound(chunk, view, at, chunk.length)) {
+  while (frameSound(chunk, view, at, end)) {
     const payload = at + FRAME_HEADER;
-    const code = payload < chunk.length ? view.getUint8(payload) : 0;
-    if (payload + 13 <= chunk.length && (code === CODES.put || code === CODES.sequence)) {
+    const code = payload < end ? view.getUint8(payload) : 0;
+    if (payload + 13 <= end && (code === CODES.put || code === CODES.sequence)) {
       sink.reserve(view.getUint32(payload + 1, true), view.getFloat64(payload + 5, true));
     }
     at = payload + view.getUint32(at, true);

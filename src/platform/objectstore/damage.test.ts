@@ -101,6 +101,20 @@ const CASES: DamageCase[] = [
     intact: ['甲一', '乙二'],
   },
   {
+    name: 'a flipped byte in the header of one of the transactions joined into one chunk',
+    damage: async (medium) => {
+      const [first, second, third] = medium.storedChunks as [Uint8Array, Uint8Array, Uint8Array];
+      const joined = new Uint8Array(first.length + second.length + third.length);
+      joined.set(first);
+      joined.set(second, first.length);
+      joined.set(third, first.length + second.length);
+      joined[first.length + 1] = (joined[first.length + 1] as number) ^ 0x02;
+      await medium.replaceAll([joined]);
+    },
+    reported: { entity: 'unknown entity', id: null, reason: /damaged segment header at byte \d+/ },
+    intact: ['甲一', '丙三'],
+  },
+  {
     name: 'a truncated record',
     damage: appendPut(1, 4, personRecord(4, '丁四').subarray(0, 20)),
     reported: { entity: 'Person', id: 4, reason: /undecodable record/ },
