@@ -13,6 +13,9 @@ const buildDir = `node_modules/.e2e-build-${port}`;
 // inherit it, so reading this file again there keeps it.
 process.env.E2E_SIGNIN_KEY ??= randomBytes(32).toString('hex');
 process.env.E2E_CONTROL_URL = `http://127.0.0.1:${controlPort}`;
+process.env.E2E_API_URL = apiUrl;
+// The harness dev server of shell_views.spec.ts, beside this run's own ports.
+process.env.SHELL_VIEWS_PORT ??= String(port + 2);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -43,7 +46,9 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite build --outDir ${buildDir} --emptyOutDir && npx vite preview --outDir ${buildDir} --host 127.0.0.1 --port ${port} --strictPort`,
+      // The "test" mode is not a release build: it may call the loopback server over http
+      // and keeps the development WeChat layer.
+      command: `npx vite build --mode test --outDir ${buildDir} --emptyOutDir && npx vite preview --mode test --outDir ${buildDir} --host 127.0.0.1 --port ${port} --strictPort`,
       url: `http://127.0.0.1:${port}`,
       // The app is built to call the stand-in server and to sign in with the development WeChat layer.
       env: {
@@ -53,6 +58,8 @@ export default defineConfig({
         VITE_SIGNIN_REPLY_KEY: process.env.E2E_SIGNIN_KEY,
         VITE_WECHAT_LAYER: 'dev',
         VITE_WECHAT_APP_ID: 'wx-e2e',
+        VITE_WEB_CONTENT_BASE_URL: apiUrl,
+        VITE_FEEDBACK_URL: `${apiUrl}/feedback/`,
       },
       reuseExistingServer: false,
       timeout: 180_000,
