@@ -6,12 +6,14 @@ import { build, loadEnv, preview, runnerImport } from 'vite';
 
 const MODE = 'standalone';
 const HOST = '127.0.0.1';
+// Other ports for a second copy (the fresh-clone check runs one beside a developer's).
 const PORT = Number(process.env.TARNOVA_PORT ?? 4173);
+const API_PORT = process.env.TARNOVA_API_PORT ? Number(process.env.TARNOVA_API_PORT) : undefined;
 const OUT_DIR = 'node_modules/.cache/local-app';
 
 const given = loadEnv(MODE, process.cwd(), 'VITE_');
 const { module } = await runnerImport('./test/server/dev_server.ts');
-const { server, settings } = await module.startLocalServer(given);
+const { server, settings } = await module.startLocalServer(given, API_PORT);
 
 let previewServer = null;
 async function stop(code) {

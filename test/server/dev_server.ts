@@ -37,9 +37,12 @@ export async function runDevServer(env: Record<string, string>): Promise<TestSer
  * `npm start`: the stand-in server with a key of its own unless the settings give one,
  * and the build settings that point the app at it, under the settings given.
  */
-export async function startLocalServer(given: Record<string, string>): Promise<{ server: TestServer; settings: Record<string, string> }> {
+export async function startLocalServer(
+  given: Record<string, string>,
+  port: number = portFrom(given),
+): Promise<{ server: TestServer; settings: Record<string, string> }> {
   const key = keyFrom(given) ?? new Uint8Array(randomBytes(32));
-  const server = await TestServer.start({ port: portFrom(given), signInKey: key, acceptAnyCode: true });
+  const server = await TestServer.start({ port, signInKey: key, acceptAnyCode: true });
   const defaults: Record<string, string> = {
     VITE_API_BASE_URL: server.url,
     VITE_OBJECT_STORE_BASE_URL: server.photoBaseUrl,
