@@ -8,6 +8,7 @@ import {
   UserAgreementPage,
   UserGuidePage,
 } from '../page/docview/document_pages';
+import { InappWebviewPage } from '../page/docview/inappwebview_page';
 import { AuthPage } from '../page/auth/auth_page';
 import { LoginPage } from '../page/auth/login_page';
 import { ImageCorpPage } from '../page/image_corp/image_corp_page';
@@ -20,9 +21,9 @@ import { PeriodicSettingPage } from '../page/setting/periodic_setting_page';
 import { StatisticSettingPage } from '../page/setting/statistic_setting_page';
 import { SplashPage } from '../page/splash/splash_page';
 import { ProfileSettingPage } from '../page/setting/profile_setting_page';
-import type { AppRoute, AppRouteArguments, GeneratedRoute } from './routes';
+import type { AppRoute, AppRouteArguments, ArgumentRoute } from './routes';
 
-type PageOf<R extends AppRoute> = R extends GeneratedRoute
+type PageOf<R extends AppRoute> = R extends ArgumentRoute
   ? ComponentType<{ arg: AppRouteArguments[R] }>
   : ComponentType;
 
@@ -55,4 +56,5 @@ export const routePages: { [R in AppRoute]: PageOf<R> } = {
   '/exec_goal_coach_mark': placeholderFor('执行引导'),
   '/task_countdown_page': placeholderFor('专注'),
   '/goal_timeline': placeholderFor('目标历史'),
+  '/inappwebview_page': InappWebviewPage,
 };

@@ -80,3 +80,7 @@ export function signInReplyKey(): Uint8Array {
 export function wechatAppId(): string {
   return present(NAMES.wechatAppId);
 }
+
+export function hasWechatAppId(): boolean {
+  return raw(NAMES.wechatAppId) !== '';
+}

@@ -49,7 +49,7 @@ function render(page: LocalPage): Reply {
   const html = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(page.title)}</title>
-<style>body{font-family:system-ui,sans-serif;margin:16px;line-height:1.6;color:#222}h1{font-size:20px}</style></head>
+<style>body{font-family:system-ui,sans-serif;margin:16px;line-height:1.6;color:#222;background:#fff}h1{font-size:20px}</style></head>
 <body><h1>${escapeHtml(page.title)}</h1>
 ${body}
 </body></html>`;
