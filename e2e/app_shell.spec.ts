@@ -240,6 +240,8 @@ test('a start that cannot open the store ends on a page that says so', async ({ 
   });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Tarnova计划无法启动' })).toBeVisible();
-  await expect(page.getByRole('alert')).toContainText('无法打开本机保存的数据。');
+  await expect(page.getByRole('alert')).toContainText('无法打开本机的数据存储（tarnoviadb）。');
+  // Reinstalling would erase every local record, so the page never suggests it.
+  await expect(page.getByRole('alert')).not.toContainText('安装');
   await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
 });
