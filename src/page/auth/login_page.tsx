@@ -18,11 +18,16 @@ function AgreementRow({ checked, onChange }: { checked: boolean; onChange: (chec
   return (
     <div className="login-agreement">
       {/* The box and its words are one tap target, taller than the box itself. */}
-      <span className="login-agreement-box" onClick={() => onChange(!checked)}>
+      <span
+        className="login-agreement-box"
+        // The box turns itself; a tap beside it turns it from here.
+        onClick={(event) => {
+          if (!(event.target as Element).closest('ion-checkbox')) onChange(!checked);
+        }}
+      >
         <IonCheckbox
           aria-label="已阅读并同意"
           checked={checked}
-          className="login-agreement-check"
           onIonChange={(event) => onChange(event.detail.checked)}
         />
         <span>已阅读并同意</span>
