@@ -2,6 +2,8 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy, isReleaseMode, releaseSettingProblems } from './src/platform/build_setting_rules.ts';
 
+const IONIC_COMPONENT = /@ionic[\\/]core[\\/]components[\\/]ion-[^/\\]*\.js$/;
+
 /** Writes the frame policy of this build's settings into the page. */
 function framePolicy(env: Record<string, string>): Plugin {
   const policy = contentSecurityPolicy(env);
@@ -25,6 +27,24 @@ export default defineConfig(({ command, mode }) => {
     plugins: [react(), framePolicy(env)],
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-    build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+    build: {
+      target: 'es2022',
+      // The entry chunk (the app's own start-up code) stays under this; the UI toolkit and
+      // React come as two chunks of their own, fetched beside it and cached apart from it.
+      chunkSizeWarningLimit: 700,
+      rolldownOptions: {
+        // Ionic's component modules only define their elements when asked to, so those no
+        // page uses are left out.
+        treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id) },
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: 'ionic', test: /node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/ },
+              { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler|react-router|react-router-dom|@remix-run)[\\/]/ },
+            ],
+          },
+        },
+      },
+    },
   };
 });
