@@ -107,12 +107,15 @@ test('the drawer lists the goal lists with their counts, help, settings and log 
   await expect(badgeOf('过期目标')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/home_drawer.png` });
 
+  // Each page the drawer opens closes it behind itself.
   await drawer.locator('.drawer-row', { hasText: '归档目标' }).click();
   await expect(page).toHaveURL(/\/goal_archived_page$/);
   await page.goBack();
+  await openDrawer(page);
   await drawer.locator('.drawer-row', { hasText: '帮助' }).click();
   await expect(page).toHaveURL(/\/goal_tutorial$/);
   await page.goBack();
+  await openDrawer(page);
 
   // The settings row shows the settings tab, selected in the bar, in the goal list's place.
   await drawer.locator('.drawer-row', { hasText: '设置' }).click();
