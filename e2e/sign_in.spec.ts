@@ -235,6 +235,13 @@ test('the avatar goes through the real upload client to the stand-in object stor
   await openSignIn(page);
   await signIn(page, account.suffix);
   await openProfile(page);
+  // The nickname question as it looks (one field with its hint, cancel and OK).
+  await page.locator('ion-item', { hasText: '昵称' }).click();
+  await expect(page.getByPlaceholder('输入新昵称')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/shots/i15/nickname_dialog.png' });
+  await page.locator('ion-alert').getByRole('button', { name: '取消' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '更换头像' }).click();
@@ -254,7 +261,17 @@ test('the avatar goes through the real upload client to the stand-in object stor
   const avatar = page.locator('.profile-avatar img');
   await expect(avatar).toHaveAttribute('src', address);
   await expect.poll(() => avatar.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  // The logo's see-through corners come out white in the JPEG, not black.
+  const corner = await page.evaluate(async (url) => {
+    const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+    const canvas = new OffscreenCanvas(4, 4);
+    const context = canvas.getContext('2d');
+    context?.drawImage(bitmap, 0, 0, 4, 4, 0, 0, 4, 4);
+    return [...(context?.getImageData(0, 0, 1, 1).data ?? [])];
+  }, address);
+  expect(corner.slice(0, 3).every((channel) => channel > 200)).toBe(true);
   await expect(toast(page, '更新头像失败，请稍后再试')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/shots/i15/profile_avatar.png' });
   expect((await apiControl.requests('GET /v1/qiniu/token')).at(-1)?.authorization).toBe(account.token);
 });
 
