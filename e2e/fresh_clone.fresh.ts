@@ -4,9 +4,10 @@
 
 import { expect, test } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, statSync, utimesSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, utimesSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { DEV_SCRIPT_KEY } from '../src/platform/wechat/dev_wechat_sdk';
 import { readStore, seedRecords } from './support/store_probe_page';
 
 const appPort = Number(process.env.FRESH_APP_PORT);
@@ -43,6 +44,24 @@ test.beforeAll(async () => {
   expect(release.status).not.toBe(0);
   expect(release.stdout + release.stderr).toContain('VITE_API_BASE_URL is not set');
   expect(release.stdout + release.stderr).toContain('VITE_WECHAT_APP_ID is not set');
+  // With its settings it builds, and the development WeChat layer is not in the bundle.
+  const settings = {
+    VITE_API_BASE_URL: 'https://api.example.invalid',
+    VITE_OBJECT_STORE_BASE_URL: 'https://img.example.invalid/',
+    VITE_SIGNIN_REPLY_KEY: 'ab'.repeat(32),
+    VITE_WECHAT_APP_ID: 'wx-release',
+    VITE_WEB_CONTENT_BASE_URL: 'https://docs.example.invalid',
+    VITE_FEEDBACK_URL: 'https://feedback.example.invalid/app',
+  };
+  const built = spawnSync('npm', ['run', 'build'], { cwd: folder, encoding: 'utf8', env: { ...process.env, ...settings } });
+  expect(built.status, built.stderr).toBe(0);
+  const bundle = readdirSync(join(folder, 'dist', 'assets')).filter((name) => name.endsWith('.js'));
+  const code = bundle.map((name) => readFileSync(join(folder, 'dist', 'assets', name), 'utf8')).join('\n');
+  expect(code).toContain('wx-release');
+  expect(code).not.toContain(DEV_SCRIPT_KEY);
+  expect(readFileSync(join(folder, 'dist', 'index.html'), 'utf8')).toContain(
+    'content="frame-src https://docs.example.invalid https://feedback.example.invalid"',
+  );
 
   start = spawn('npm', ['start'], {
     cwd: folder,
