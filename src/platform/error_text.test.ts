@@ -6,6 +6,7 @@ describe('the message of a thrown value', () => {
   it.each([
     ['an Error', new Error('boom'), 'boom', 'Error: boom'],
     ['a library error object with a type', { type: 'InvalidToken', message: 'token parse failed' }, 'InvalidToken: token parse failed', 'InvalidToken: token parse failed'],
+    ['an upload client error (name and message, not an Error)', { name: 'InvalidToken', message: 'token parse failed' }, 'InvalidToken: token parse failed', 'InvalidToken: token parse failed'],
     ['an object with only a message', { message: 'lost' }, 'lost', 'lost'],
     ['a plain object', { code: 1 }, '[object Object]', 'non-error thrown (object)'],
     ['a text', 'gone', 'gone', 'gone'],

@@ -1,12 +1,14 @@
 /**
  * The message of a thrown value, for log lines and error texts. Some libraries reject
- * with plain objects that carry a `message` (and often a `type`); those keep it.
+ * with objects that are not Errors but carry a `message` and a kind (`name`, as the
+ * upload client's errors, or `type`); those keep both.
  */
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (typeof error === 'object' && error !== null) {
-    const { message, type } = error as { message?: unknown; type?: unknown };
-    if (typeof message === 'string' && message !== '') return typeof type === 'string' ? `${type}: ${message}` : message;
+    const { message, name, type } = error as { message?: unknown; name?: unknown; type?: unknown };
+    const kind = typeof type === 'string' ? type : typeof name === 'string' ? name : null;
+    if (typeof message === 'string' && message !== '') return kind === null ? message : `${kind}: ${message}`;
   }
   return String(error);
 }
