@@ -18,8 +18,8 @@ import { onPageHidden, reloadApp, resetAddressToStart } from './platform/lifecyc
 import { debugLog } from './platform/log';
 import { describeDamage, StoreInUseError, type ObjectStore } from './platform/objectstore';
 import { wechat } from './platform/wechat/current_wechat';
+import { VersionHelper } from './helper/version_helper';
 import { openStore } from './store/open_store';
-import { setAppVersion } from './viewmodels/app_version';
 
 function showFailure(root: Root, failure: StartFailure, error?: unknown): void {
   if (error !== undefined) debugLog(`start-up stopped (${failure}): ${describeThrown(error).message}`);
@@ -78,7 +78,7 @@ export async function main(): Promise<void> {
   await registerWechat();
 
   try {
-    setAppVersion(await appInfo().version());
+    VersionHelper.version = await appInfo().version();
   } catch (error) {
     store.close();
     showFailure(root, 'version', error);

@@ -4,8 +4,8 @@
 export type StartFailure = 'folder' | 'store' | 'elsewhere' | 'version';
 
 const reasons: Record<StartFailure, string> = {
-  folder: '找不到保存数据的文件夹。',
-  store: '无法打开本机保存的数据。',
+  folder: '找不到保存数据的文件夹：本机没有可供应用存放数据的位置。',
+  store: '无法打开本机的数据存储（tarnoviadb）。',
   elsewhere: 'Tarnova计划已在另一个窗口中打开。',
   version: '无法读取应用的版本信息。',
 };
@@ -24,7 +24,7 @@ export function StartFailurePage({ failure, onRetry }: { failure: StartFailure; 
     >
       <h1 style={{ fontSize: 20, margin: '0 0 16px' }}>Tarnova计划无法启动</h1>
       <p style={{ fontSize: 15, margin: '0 0 8px' }}>{reasons[failure]}</p>
-      <p style={{ fontSize: 13, margin: '0 0 32px', color: '#666666' }}>{hints[failure] ?? '请稍后重试；若仍然无法启动，请重新安装应用。'}</p>
+      <p style={{ fontSize: 13, margin: '0 0 32px', color: '#666666' }}>{hints[failure] ?? '已保存的数据仍在本机，没有被删除。请稍后重试。'}</p>
       <button
         type="button"
         onClick={onRetry}

@@ -39,6 +39,9 @@ async function draw(picture: Blob, area: PixelArea | null, maxSide: number | und
     canvas.height = Math.max(1, Math.round(source.height * scale));
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no drawing context');
+    // JPEG has no transparency: see-through parts of a picture turn white, not black.
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, canvas.width, canvas.height);
     context.drawImage(bitmap, source.x, source.y, source.width, source.height, 0, 0, canvas.width, canvas.height);
     return await canvasToJpeg(canvas, quality);
   } finally {
