@@ -26,9 +26,21 @@ test.beforeEach(async () => {
   profile = await mkdtemp(join(tmpdir(), 'tarnova-kill-'));
 });
 
+/** Browsers started by a test, ended afterwards whatever happened. */
+const started: ChildProcess[] = [];
+
 test.afterEach(async () => {
+  for (const child of started.splice(0)) endGroup(child);
   await rm(profile, { recursive: true, force: true });
 });
+
+function endGroup(child: ChildProcess): void {
+  try {
+    process.kill(-(child.pid as number), 'SIGKILL');
+  } catch {
+    // already gone
+  }
+}
 
 interface Running {
   process: ChildProcess;
@@ -56,8 +68,9 @@ async function launch(baseURL: string): Promise<Running> {
     ],
     { detached: true, stdio: 'ignore' },
   );
+  started.push(child);
   let port = '';
-  for (let tries = 0; tries < 100 && port === ''; tries++) {
+  for (let tries = 0; tries < 300 && port === ''; tries++) {
     port = await readFile(join(profile, 'DevToolsActivePort'), 'utf8').then((text) => text.split('\n')[0] ?? '', () => '');
     if (port === '') await new Promise((resolve) => setTimeout(resolve, 100));
   }
@@ -84,11 +97,7 @@ async function killHard(running: Running): Promise<void> {
 /** Ends a browser that was not killed: disconnects, then ends its group. */
 async function quit(running: Running): Promise<void> {
   await running.browser.close();
-  try {
-    process.kill(-(running.process.pid as number), 'SIGKILL');
-  } catch {
-    // already gone
-  }
+  endGroup(running.process);
 }
 
 

@@ -63,15 +63,21 @@ export class TableReader {
   }
 
   int64(slot: number): bigint | null {
-    const kept = this.kept?.[slot];
-    if (typeof kept === 'bigint') return kept;
+    const values = this.kept;
+    if (values !== null) {
+      const kept = values[slot];
+      if (typeof kept === 'bigint') return kept;
+    }
     const at = this.field(slot, 8);
     return at < 0 ? null : this.keep(slot, eightBytes(this.bytes, at).getBigInt64(0, true));
   }
 
   int64Number(slot: number): number | null {
-    const kept = this.kept?.[slot];
-    if (typeof kept === 'number') return kept;
+    const values = this.kept;
+    if (values !== null) {
+      const kept = values[slot];
+      if (typeof kept === 'number') return kept;
+    }
     const at = this.field(slot, 8);
     if (at < 0) return null;
     const value = this.int64AsNumber(at);
@@ -91,8 +97,11 @@ export class TableReader {
   }
 
   bool(slot: number): boolean | null {
-    const kept = this.kept?.[slot];
-    if (typeof kept === 'boolean') return kept;
+    const values = this.kept;
+    if (values !== null) {
+      const kept = values[slot];
+      if (typeof kept === 'boolean') return kept;
+    }
     const at = this.field(slot, 1);
     return at < 0 ? null : this.keep(slot, this.bytes[at] !== 0);
   }
@@ -103,8 +112,11 @@ export class TableReader {
   }
 
   string(slot: number): string | null {
-    const kept = this.kept?.[slot];
-    if (typeof kept === 'string') return kept;
+    const values = this.kept;
+    if (values !== null) {
+      const kept = values[slot];
+      if (typeof kept === 'string') return kept;
+    }
     const data = this.vectorData(slot, 1);
     if (data < 0) return null;
     return this.keep(slot, decodeUtf8(this.bytes, data, data + u32(this.bytes, data - 4)));

@@ -13,8 +13,15 @@ export function holdOwnerLock(locks: LockManager, directory: string): Promise<()
     const held = new Promise<void>((done) => {
       release = done;
     });
+    // Web views with locks but without AbortSignal.timeout only ask whether the lock is free.
+    const options: LockOptions =
+      typeof AbortSignal.timeout === 'function' ? { mode: 'exclusive', signal: AbortSignal.timeout(WAIT_MS) } : { mode: 'exclusive', ifAvailable: true };
     locks
-      .request(`tarnova-object-store:${directory}`, { mode: 'exclusive', signal: AbortSignal.timeout(WAIT_MS) }, () => {
+      .request(`tarnova-object-store:${directory}`, options, (lock) => {
+        if (lock === null) {
+          reject(new StoreInUseError(directory));
+          return undefined;
+        }
         resolve(release);
         return held;
       })
