@@ -35,7 +35,7 @@ export default defineConfig(({ command, mode }) => {
       rolldownOptions: {
         // Ionic's component modules only define their elements when asked to, so those no
         // page uses are left out.
-        treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id) },
+        treeshake: { moduleSideEffects: [{ test: IONIC_COMPONENT, sideEffects: false }] },
         output: {
           codeSplitting: {
             groups: [

@@ -82,6 +82,17 @@ test('the sign-in page: the agreement box and both links are full-height tap tar
   await expect(box).toBeChecked();
 });
 
+test('the consent dialog\'s two links are full-height tap targets', async ({ page }) => {
+  await page.goto('/');
+  const dialog = page.getByRole('dialog', { name: '用户协议与隐私政策提示' });
+  for (const name of ['《用户协议》', '《隐私政策》']) {
+    const box = await dialog.getByRole('link', { name }).boundingBox();
+    expect(box?.height).toBeGreaterThanOrEqual(44);
+    expect(box?.width).toBeGreaterThanOrEqual(44);
+  }
+  await shoot(page, 'consent');
+});
+
 test('the drawer is closed when the user comes back from a page it opened', async ({ page }) => {
   await home(page);
   await page.getByRole('button', { name: '打开菜单' }).click();

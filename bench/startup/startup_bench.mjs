@@ -65,7 +65,8 @@ async function homeVisibleAfter(page, url) {
   return handle.jsonValue();
 }
 
-async function startUps(url, kind) {
+/** A browser profile of its own, its store seeded with `kind`, slowed down and started once. */
+async function seededProfile(url, kind) {
   const profile = await mkdtemp(join(tmpdir(), 'tarnova-startup-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
@@ -74,24 +75,40 @@ async function startUps(url, kind) {
     locale: 'zh-CN',
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  try {
-    const page = context.pages()[0] ?? (await context.newPage());
-    page.on('pageerror', (error) => console.error('page error:', error.message));
-    await page.goto(`${url}${SEED_PATH.slice(1)}`);
-    await page.evaluate((which) => window.seedStartup(which), kind);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    // One start first, as a phone has the app's files at hand; then the measured ones.
-    await homeVisibleAfter(page, url);
-    const samples = [];
-    for (let run = 0; run < RUNS; run++) {
+  const page = context.pages()[0] ?? (await context.newPage());
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  await page.goto(`${url}${SEED_PATH.slice(1)}`);
+  await page.evaluate((which) => window.seedStartup(which), kind);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // One start first, as a phone has the app's files at hand; then the measured ones.
+  await homeVisibleAfter(page, url);
+  return {
+    start: async () => {
       await page.waitForTimeout(500);
-      samples.push(await homeVisibleAfter(page, url));
+      return homeVisibleAfter(page, url);
+    },
+    close: async () => {
+      await context.close();
+      await rm(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Medians of both stores, their starts taken in turns so that a change of machine load meets both alike. */
+async function startUps(url) {
+  const empty = await seededProfile(url, 'empty');
+  const year = await seededProfile(url, 'year');
+  try {
+    const samples = { empty: [], year: [] };
+    for (let run = 0; run < RUNS; run++) {
+      samples.empty.push(await empty.start());
+      samples.year.push(await year.start());
     }
-    return median(samples);
+    return { empty: median(samples.empty), year: median(samples.year) };
   } finally {
-    await context.close();
-    await rm(profile, { recursive: true, force: true });
+    await empty.close();
+    await year.close();
   }
 }
 
@@ -115,10 +132,8 @@ export async function runStartupBench() {
   const url = `http://127.0.0.1:${server.address().port}/`;
   try {
     const chunk = await entryChunk();
-    const empty = await startUps(url, 'empty');
-    console.error('done: start-up, empty store');
-    const year = await startUps(url, 'year');
-    console.error('done: start-up, a year of data');
+    const { empty, year } = await startUps(url);
+    console.error('done: start-up, empty store and a year of data');
     const lines = [
       row(['start-up figure', 'measured', 'target', 'met']),
       row(['---', '---', '---', '---']),
