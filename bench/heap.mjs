@@ -7,6 +7,9 @@ const sizeOf = ({ usedSize, backingStorageSize }) => ({ heap: usedSize, buffers:
 
 export async function sampleHeap(page, action) {
   const session = await page.context().newCDPSession(page);
+  // A page opened on the same origin runs in the process of the page before it, whose garbage
+  // would otherwise count towards this sample's peak.
+  await session.send('HeapProfiler.collectGarbage');
   const peak = { heap: 0, buffers: 0 };
   const note = (usage) => {
     const size = sizeOf(usage);

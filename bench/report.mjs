@@ -1,5 +1,5 @@
 // Medians and the Markdown table with the closing pass/fail line.
-import { RUNS } from './workloads.mjs';
+import { PEAK_TO_KEPT_TARGET, RUNS } from './workloads.mjs';
 
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -28,11 +28,20 @@ export function formatTable(results) {
   if (cold) {
     const { peak, retained } = cold.heap;
     const figure = (size) => `${mib(size.heap)} MiB JS heap + ${mib(size.buffers)} MiB ArrayBuffers`;
+    const total = (size) => size.heap + size.buffers;
+    const ratio = total(peak.ours) / total(retained.ours);
+    const met = ratio <= PEAK_TO_KEPT_TARGET;
+    if (met) passed++;
+    else failed++;
     lines.push(
       '',
-      `Cold open of 50k, CDP Runtime.getHeapUsage (largest of ${RUNS} runs):`,
+      `Cold open of 50k, CDP Runtime.getHeapUsage (largest of ${RUNS} runs, each after a full GC of the page before):`,
       `- peak while opening and querying: ours ${figure(peak.ours)}; Dexie ${figure(peak.theirs)}`,
       `- kept after a full GC (our store stays open with every record in memory; Dexie's rows are dropped): ours ${figure(retained.ours)}; Dexie ${figure(retained.theirs)}`,
+      '',
+      '| memory of our cold open | peak (MiB) | kept (MiB) | ratio peak/kept (lower is better) | target | met |',
+      '|---|---|---|---|---|---|',
+      `| JS heap + ArrayBuffers | ${mib(total(peak.ours))} | ${mib(total(retained.ours))} | ${ratio.toFixed(2)} | ≤ ${PEAK_TO_KEPT_TARGET.toFixed(1)}× | ${met ? 'yes' : 'no'} |`,
     );
   }
   lines.push('', `bench: ${passed} passed, ${failed} failed`);

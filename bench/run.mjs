@@ -1,6 +1,7 @@
 // `npm run bench`: builds the benchmark page, serves it on 127.0.0.1, drives it in headless
 // Chromium and prints one Markdown table of medians, ours against the reference library.
-// `node bench/run.mjs getById coldOpen` runs only the named workloads.
+// `node bench/run.mjs getById coldOpen` runs only the named workloads; "startup" names the
+// start-up group (bench/startup/), which follows the store workloads otherwise.
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
@@ -15,6 +16,7 @@ import { runStatisticsGroup } from './statistics.mjs';
 import { runCalendarGroup } from './calendar.mjs';
 import { runJournalGroup } from './journal.mjs';
 import { runExecGroup } from './exec.mjs';
+import { runStartupBench } from './startup/startup_bench.mjs';
 
 const distDir = join(process.cwd(), 'node_modules', '.cache', 'bench-page');
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
@@ -70,12 +72,17 @@ async function measure(page, url, workload) {
 
 async function main() {
   const only = process.argv.slice(2);
+  const startup = only.length === 0 || only.includes('startup');
   const workloads = only.length === 0 ? WORKLOADS : WORKLOADS.filter((w) => only.includes(w.name));
   const statistics = only.length === 0 || only.includes('statistics');
   const calendar = only.length === 0 || only.includes('calendar');
   const journal = only.length === 0 || only.includes('journal');
   const exec = only.length === 0 || only.includes('exec');
-  if (workloads.length === 0 && !statistics && !calendar && !journal && !exec) throw new Error(`no workload named ${only.join(', ')}`);
+  const pageGroups = workloads.length > 0 || statistics || calendar || journal || exec;
+  if (!pageGroups) {
+    if (startup) return runStartupBench();
+    throw new Error(`no workload named ${only.join(', ')}`);
+  }
   build();
   const server = await serve();
   const url = `http://127.0.0.1:${server.address().port}/`;
@@ -105,6 +112,7 @@ async function main() {
     server.close();
     await rm(profile, { recursive: true, force: true });
   }
+  if (startup) await runStartupBench();
 }
 
 main().catch((error) => {

@@ -1,5 +1,7 @@
 // The rows of the benchmark table: what each side runs and the ratio that passes.
 export const RUNS = 5;
+/** The cold open's peak memory against what the open store keeps. */
+export const PEAK_TO_KEPT_TARGET = 1.5;
 
 export const WORKLOADS = [
   { name: 'bulkInsert', label: 'bulk insert 20k, until durable', theirs: 'Dexie bulkPut', target: 1.0 },

@@ -108,12 +108,15 @@ test('the drawer lists the goal lists with their counts, help, settings and log 
   await expect(badgeOf('过期目标')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/home_drawer.png` });
 
+  // Each page the drawer opens closes it behind itself.
   await drawer.locator('.drawer-row', { hasText: '归档目标' }).click();
   await expect(page).toHaveURL(/\/goal_archived_page$/);
   await page.goBack();
+  await openDrawer(page);
   await drawer.locator('.drawer-row', { hasText: '帮助' }).click();
   await expect(page).toHaveURL(/\/goal_tutorial$/);
   await page.goBack();
+  await openDrawer(page);
 
   // The settings row shows the settings tab, selected in the bar, in the goal list's place.
   await drawer.locator('.drawer-row', { hasText: '设置' }).click();
@@ -241,6 +244,8 @@ test('a start that cannot open the store ends on a page that says so', async ({ 
   });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Tarnova计划无法启动' })).toBeVisible();
-  await expect(page.getByRole('alert')).toContainText('无法打开本机保存的数据。');
+  await expect(page.getByRole('alert')).toContainText('无法打开本机的数据存储（tarnoviadb）。');
+  // Reinstalling would erase every local record, so the page never suggests it.
+  await expect(page.getByRole('alert')).not.toContainText('安装');
   await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
 });

@@ -13,7 +13,7 @@ let server: ChildProcess | null = null;
 
 test.beforeAll(async ({ browser }) => {
   test.setTimeout(120_000);
-  server = spawn('npx', ['vite', '--port', String(PORT), '--strictPort'], { stdio: 'ignore', detached: true });
+  server = spawn('npx', ['vite', '--port', String(PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true });
   let up = false;
   for (let tries = 0; tries < 120 && !up; tries += 1) {
     up = await fetch(HARNESS).then((r) => r.ok, () => false);

@@ -230,3 +230,68 @@ test('the profile page changes the nickname and deletes the account with all its
     DiaryModel: 0, DiaryImageModel: 0, SyncData: 0,
   });
 });
+
+test('the avatar goes through the real upload client to the stand-in object store and shows on the profile', async ({ page }) => {
+  await start(page, { consent: true });
+  const account = await newAccount('dana');
+  await openSignIn(page);
+  await signIn(page, account.suffix);
+  await openProfile(page);
+  // The nickname question as it looks (one field with its hint, cancel and OK).
+  await page.locator('ion-item', { hasText: '昵称' }).click();
+  await expect(page.getByPlaceholder('输入新昵称')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/shots/i15/nickname_dialog.png' });
+  await page.locator('ion-alert').getByRole('button', { name: '取消' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '更换头像' }).click();
+  await (await chooser).setFiles('public/assets/logo/logo.png');
+  await expect(page.locator('ion-title', { hasText: '图片裁剪' })).toBeVisible();
+  await page.getByRole('button', { name: '完成' }).click();
+
+  await expect(page.locator('ion-title', { hasText: '个人信息' })).toBeVisible();
+  await expect.poll(async () => (await apiControl.account(account.uniqueId))?.user.user_avatar ?? '').toMatch(
+    new RegExp(`/photos/useravatar/${account.uniqueId}/\\d+$`),
+  );
+  const address = String((await apiControl.account(account.uniqueId))?.user.user_avatar);
+  // The address is the stored picture itself, and the profile shows it.
+  const stored = await fetch(address);
+  expect(stored.status).toBe(200);
+  expect(stored.headers.get('content-type')).toBe('image/jpeg');
+  const avatar = page.locator('.profile-avatar img');
+  await expect(avatar).toHaveAttribute('src', address);
+  await expect.poll(() => avatar.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  // The logo's see-through corners come out white in the JPEG, not black.
+  const corner = await page.evaluate(async (url) => {
+    const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+    const canvas = new OffscreenCanvas(4, 4);
+    const context = canvas.getContext('2d');
+    context?.drawImage(bitmap, 0, 0, 4, 4, 0, 0, 4, 4);
+    return [...(context?.getImageData(0, 0, 1, 1).data ?? [])];
+  }, address);
+  expect(corner.slice(0, 3).every((channel) => channel > 200)).toBe(true);
+  await expect(toast(page, '更新头像失败，请稍后再试')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/shots/i15/profile_avatar.png' });
+  expect((await apiControl.requests('GET /v1/qiniu/token')).at(-1)?.authorization).toBe(account.token);
+});
+
+test('an account deleted on the server signs in again as a new account', async ({ page }) => {
+  await start(page, { consent: true });
+  const account = await newAccount('erin');
+  await openSignIn(page);
+  await signIn(page, account.suffix);
+  await openProfile(page);
+  await page.getByRole('button', { name: '删除账户' }).click();
+  await page.getByRole('button', { name: '删除', exact: true }).click();
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+
+  // The same WeChat user signs in once more and gets a fresh account.
+  await signIn(page, account.suffix);
+  await expect(tabBar(page)).toBeVisible();
+  const [user] = (await readStore(page)).users;
+  expect(user).toMatchObject({ isLogin: true, isAnonymous: false });
+  expect(user?.uniqueId).not.toBe(account.uniqueId);
+  expect(await apiControl.account(user?.uniqueId ?? '')).not.toBeNull();
+});

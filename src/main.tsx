@@ -1,6 +1,7 @@
 // Start-up: each step finishes before the next. A step the app cannot do without ends
 // start-up on a page that says what failed.
 
+import './platform/ui/plain_slot_text';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { setupIonic } from './app/ionic_setup';
@@ -16,10 +17,10 @@ import { crashReporter, runInCrashGuard } from './platform/crashreport/current_c
 import { AppCacheDir } from './platform/files/app_cache_dir';
 import { onPageHidden, reloadApp, resetAddressToStart } from './platform/lifecycle/page_lifecycle';
 import { debugLog } from './platform/log';
-import type { ObjectStore } from './platform/objectstore';
+import { describeDamage, StoreInUseError, type ObjectStore } from './platform/objectstore';
 import { wechat } from './platform/wechat/current_wechat';
+import { VersionHelper } from './helper/version_helper';
 import { openStore } from './store/open_store';
-import { setAppVersion } from './viewmodels/app_version';
 
 function showFailure(root: Root, failure: StartFailure, error?: unknown): void {
   if (error !== undefined) debugLog(`start-up stopped (${failure}): ${describeThrown(error).message}`);
@@ -66,16 +67,19 @@ export async function main(): Promise<void> {
 
   let store: ObjectStore;
   try {
-    store = await openStore(AppCacheDir.storePath(folder));
+    // Damaged data is set aside by the store, which opens with the rest; it is reported here.
+    store = await openStore(AppCacheDir.storePath(folder), {
+      onDamage: (damage) => crashReporter.report(new Error(describeDamage(damage)), 'error'),
+    });
   } catch (error) {
-    showFailure(root, 'store', error);
+    showFailure(root, error instanceof StoreInUseError ? 'elsewhere' : 'store', error);
     return;
   }
 
   await registerWechat();
 
   try {
-    setAppVersion(await appInfo().version());
+    VersionHelper.version = await appInfo().version();
   } catch (error) {
     store.close();
     showFailure(root, 'version', error);

@@ -1,5 +1,5 @@
 // Runs every check in order and stops at the first failure: typecheck, lint, unit tests,
-// browser tests. All of them see Shanghai time unless a test picks another zone itself.
+// browser tests, the fresh-clone check. All of them see Shanghai time unless a test picks another zone itself.
 import { spawnSync } from 'node:child_process';
 
 const env = { ...process.env, TZ: 'Asia/Shanghai' };
@@ -9,6 +9,8 @@ const steps = [
   ['lint', ['eslint', '--max-warnings', '0', '.']],
   ['unit tests', ['vitest', 'run']],
   ['browser tests', ['playwright', 'test']],
+  // Clones the last commit and runs it as a new developer would (npm start, sign-in, upload).
+  ['fresh clone', ['playwright', 'test', '-c', 'tools/fresh_clone.config.ts']],
 ];
 
 for (const [name, args] of steps) {

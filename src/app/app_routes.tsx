@@ -8,12 +8,12 @@ import { useRouteArgument } from '../platform/navigation/route_argument_hook';
 import { RouteErrorPage } from '../page/placeholder/route_error_page';
 import { appNavigator } from './app_navigator';
 import { routePages } from './route_pages';
-import { directRoutes, generatedRoutes, namedRoutes, type GeneratedRoute } from './routes';
+import { argumentRoutes, directRoutes, namedRoutes, type ArgumentRoute } from './routes';
 
 const goHome = () => appNavigator.resetNamed('/home_page');
 
-function GeneratedRoutePage({ route }: { route: GeneratedRoute }) {
-  const checked = useRouteArgument<unknown>(appNavigator.shelf, generatedRoutes[route]);
+function GeneratedRoutePage({ route }: { route: ArgumentRoute }) {
+  const checked = useRouteArgument<unknown>(appNavigator.shelf, argumentRoutes[route]);
   if (!checked.ok) return <RouteErrorPage problem={checked.problem} onHome={goHome} />;
   const Page = routePages[route] as ComponentType<{ arg: unknown }>;
   return <Page arg={checked.value} />;
@@ -29,7 +29,7 @@ export function appRouteElements(initialRoute: string = '/splash_page') {
     const Page = routePages[route] as ComponentType;
     return <Route key={route} path={route} element={<Page />} />;
   });
-  const generated = (Object.keys(generatedRoutes) as GeneratedRoute[]).flatMap((route) => [
+  const generated = (Object.keys(argumentRoutes) as ArgumentRoute[]).flatMap((route) => [
     <Route key={route} path={route} element={<GeneratedRoutePage route={route} />} />,
     <Route key={`${route}/:arg`} path={`${route}/:arg`} element={<GeneratedRoutePage route={route} />} />,
   ]);

@@ -3,7 +3,7 @@ import { DiaryModel } from '../models/entities/diary_model';
 import { GoalModel } from '../models/entities/goal_model';
 import { TaskModel } from '../models/entities/task_model';
 import { checkArgument } from '../platform/navigation/route_argument';
-import { directRoutes, generatedRoutes, isGeneratedRoute, namedRoutes, type GeneratedRoute } from './routes';
+import { directArgumentRoutes, directRoutes, generatedRoutes, isGeneratedRoute, namedRoutes, type GeneratedRoute } from './routes';
 
 describe('route table', () => {
   it('names the sixteen pages that open without an argument', () => {
@@ -30,7 +30,7 @@ describe('route table', () => {
   });
 
   it('keeps the three kinds of route apart', () => {
-    const all = [...namedRoutes, ...directRoutes, ...Object.keys(generatedRoutes)];
+    const all = [...namedRoutes, ...directRoutes, ...Object.keys(generatedRoutes), ...Object.keys(directArgumentRoutes)];
     expect(new Set(all).size).toBe(all.length);
     expect(namedRoutes.some((route) => isGeneratedRoute(route))).toBe(false);
     expect(isGeneratedRoute('/unknown')).toBe(false);
@@ -70,6 +70,18 @@ describe('route table', () => {
 
   it.each(cases)('%s given %o is %s', (route, value, expected) => {
     const checked = checkArgument<unknown>(generatedRoutes[route], value, value === undefined);
+    expect(checked.ok ? 'ok' : checked.problem).toBe(expected);
+  });
+
+  it.each([
+    ['https://support.example.cn/app?id=1', 'ok'],
+    ['http://127.0.0.1:8787/feedback/', 'ok'],
+    ['javascript:alert(1)', 'wrong'],
+    ['not an address', 'wrong'],
+    [new URL('https://support.example.cn'), 'wrong'],
+    [undefined, 'missing'],
+  ] as const)('the in-app browser given %o is %s', (value, expected) => {
+    const checked = checkArgument<unknown>(directArgumentRoutes['/inappwebview_page'], value, value === undefined);
     expect(checked.ok ? 'ok' : checked.problem).toBe(expected);
   });
 

@@ -42,6 +42,11 @@ const isGoal = (value: unknown): value is GoalModel => value instanceof GoalMode
 const isTask = (value: unknown): value is TaskModel => value instanceof TaskModel;
 const isDiary = (value: unknown): value is DiaryModel => value instanceof DiaryModel;
 const isRowId = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) > 0;
+const isWebAddress = (value: unknown): value is string => {
+  if (typeof value !== 'string' || !URL.canParse(value)) return false;
+  const { protocol } = new URL(value);
+  return protocol === 'https:' || protocol === 'http:';
+};
 
 export const generatedRoutes = {
   '/image_corp': requiredArgument(isBlob),
@@ -53,17 +58,27 @@ export const generatedRoutes = {
   '/markdown_local_file': requiredArgument(isMarkdownArticle),
 } as const satisfies Record<string, ArgumentRule<unknown>>;
 
+/** Pages pushed directly with an argument: the in-app browser, given the address it opens. */
+export const directArgumentRoutes = {
+  '/inappwebview_page': requiredArgument(isWebAddress),
+} as const satisfies Record<string, ArgumentRule<unknown>>;
+
 export type NamedRoute = (typeof namedRoutes)[number];
 export type DirectRoute = (typeof directRoutes)[number];
 export type GeneratedRoute = keyof typeof generatedRoutes;
-export type AppRoute = NamedRoute | DirectRoute | GeneratedRoute;
+export type DirectArgumentRoute = keyof typeof directArgumentRoutes;
+/** Routes whose page is given an argument. */
+export type ArgumentRoute = GeneratedRoute | DirectArgumentRoute;
+export type AppRoute = NamedRoute | DirectRoute | ArgumentRoute;
+
+export const argumentRoutes: { readonly [R in ArgumentRoute]: ArgumentRule<unknown> } = { ...generatedRoutes, ...directArgumentRoutes };
 
 type RuleValue<R> = R extends ArgumentRule<infer T> ? T : never;
 
 /** The argument each route takes; `never` where the page takes none. */
 export type AppRouteArguments = { [R in NamedRoute | DirectRoute]: never } & {
   [R in GeneratedRoute]: RuleValue<(typeof generatedRoutes)[R]>;
-};
+} & { [R in DirectArgumentRoute]: RuleValue<(typeof directArgumentRoutes)[R]> };
 
 export function isGeneratedRoute(route: string): route is GeneratedRoute {
   return Object.hasOwn(generatedRoutes, route);

@@ -37,3 +37,9 @@ describe('build settings', () => {
     expect(read).toThrow(message);
   });
 });
+
+it('takes plain http only for a server on this machine', () => {
+  setBuildSettingsForTest({ VITE_API_BASE_URL: 'http://api.example.cn', VITE_OBJECT_STORE_UPLOAD_URL: 'http://localhost:8787' });
+  expect(apiBaseUrl).toThrow(/may use http only for this machine/);
+  expect(objectStoreUploadUrl()?.host).toBe('localhost:8787');
+});

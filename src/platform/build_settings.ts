@@ -2,6 +2,8 @@
 // real values; .env.example lists them). Each is checked when first asked for,
 // so a build without, say, a WeChat id still reaches the API.
 
+import { isReleaseMode, serverUrlProblem } from './build_setting_rules';
+
 const NAMES = {
   apiBaseUrl: 'VITE_API_BASE_URL',
   objectStoreBaseUrl: 'VITE_OBJECT_STORE_BASE_URL',
@@ -40,17 +42,11 @@ function present(name: BuildSettingName): string {
   return value;
 }
 
+/** A server address of this build (see serverUrlProblem: https, or http to this machine outside a release). */
 function httpUrl(name: BuildSettingName, value: string): URL {
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    throw new BuildSettingError(`${name} is not a URL`);
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
-    throw new BuildSettingError(`${name} must be an http(s) URL`);
-  }
-  return url;
+  const problem = serverUrlProblem(name, value, isReleaseMode(import.meta.env?.MODE ?? ''));
+  if (problem !== null) throw new BuildSettingError(problem);
+  return new URL(value);
 }
 
 /** Base of every server call; calls use only its scheme, host and port. */
@@ -83,4 +79,8 @@ export function signInReplyKey(): Uint8Array {
 
 export function wechatAppId(): string {
   return present(NAMES.wechatAppId);
+}
+
+export function hasWechatAppId(): boolean {
+  return raw(NAMES.wechatAppId) !== '';
 }

@@ -1,5 +1,5 @@
 import { newTokenKey, TokenSeal } from '../platform/crypto/token_seal';
-import { IndexedDbMedium, ObjectStore, type StoreMedium } from '../platform/objectstore';
+import { IndexedDbMedium, ObjectStore, type StoreDamage, type StoreMedium } from '../platform/objectstore';
 import { defaultSecureKeyStore, loadOrCreateKey, type SecureKeyStore } from '../platform/securekeys';
 import { getObjectStoreModel } from './model_info';
 
@@ -11,6 +11,8 @@ export interface OpenStoreOptions {
   medium?: StoreMedium;
   /** Where the token key is kept; the runtime's secure key storage by default. */
   keys?: SecureKeyStore;
+  /** Told of each damaged item the store sets aside while opening; the debug log by default. */
+  onDamage?: (damage: StoreDamage) => void;
 }
 
 /**
@@ -24,5 +26,6 @@ export async function openStore(directory: string, options: OpenStoreOptions = {
     model: getObjectStoreModel(new TokenSeal(key)),
     directory,
     medium: options.medium ?? new IndexedDbMedium(),
+    onDamage: options.onDamage,
   });
 }

@@ -60,7 +60,7 @@ describe('journal and photo pass', () => {
 
     // Both puts were under way before either record went out.
     expect(env.server.requests.map((r) => r.route)).toEqual([
-      'GET /v1/qiniu/token', 'POST /v1/sync/diary', 'POST /', 'POST /', 'POST /v1/diary_images', 'POST /v1/diary_images',
+      'POST /v1/sync/diary', 'GET /v1/qiniu/token', 'POST /', 'POST /', 'POST /v1/diary_images', 'POST /v1/diary_images',
     ]);
     expect(env.server.requestsTo('POST /v1/sync/diary')).toHaveLength(1);
     expect(env.server.account.get('diary', BASE_ID)).toMatchObject({
@@ -79,9 +79,9 @@ describe('journal and photo pass', () => {
     expect(readDebugLog().filter((line) => line === '上传完成')).toHaveLength(2);
   });
 
-  it('asks for one upload token and nothing else when nothing waits', async () => {
+  it('asks the server nothing, not even for an upload token, when nothing waits', async () => {
     await journalPass();
-    expect(env.server.requests.map((r) => r.route)).toEqual(['GET /v1/qiniu/token']);
+    expect(env.server.requests.map((r) => r.route)).toEqual([]);
   });
 
   it('without an upload token still sends the entry, keeps the photos waiting and reports failure', async () => {

@@ -28,8 +28,9 @@ async function uploadJournal(store: ObjectStore, users: Box<UserModel>): Promise
     debugLog(NOT_SIGNED_IN_LOG);
     return;
   }
-  // Asked once per pass, also when nothing waits; only new photos need it.
-  const uploadToken = await requestUploadToken(user);
+  // Only new photos need a token: asked for once, by the first of them.
+  let asked: Promise<string | null> | null = null;
+  const uploadToken = () => (asked ??= requestUploadToken(user));
   const queue = new SyncDataQueue(store);
   const outcome = new PassOutcome();
   await uploadJournalEntries(store, queue, user, outcome);

@@ -25,7 +25,7 @@ describe('periodicTaskSync', () => {
   it('runs the change upload, then the journal pass', async () => {
     const [goal, entry] = waitingGoalAndEntry();
     await periodicTaskSync(env.world.store);
-    expect(env.server.requests.map((r) => r.route)).toEqual(['POST /v1/sync/data_dispacher', 'GET /v1/qiniu/token', 'POST /v1/sync/diary']);
+    expect(env.server.requests.map((r) => r.route)).toEqual(['POST /v1/sync/data_dispacher', 'POST /v1/sync/diary']);
     expect([storedEntry(env.world, goal?.id ?? 0)?.syncStatus, storedEntry(env.world, entry?.id ?? 0)?.syncStatus]).toEqual([1, 1]);
   });
 

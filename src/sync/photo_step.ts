@@ -19,8 +19,8 @@ interface PhotoStep {
   readonly store: ObjectStore;
   readonly queue: SyncDataQueue;
   readonly user: UserModel;
-  /** Null when the server gave none: new photos then wait. */
-  readonly uploadToken: string | null;
+  /** Asks the server for an upload token once, when a new photo first needs it; null when it gave none (new photos then wait). */
+  readonly uploadToken: () => Promise<string | null>;
   readonly outcome: PassOutcome;
 }
 
@@ -59,7 +59,8 @@ async function startPhoto(step: PhotoStep, files: PhotoFiles, entry: SyncData): 
     step.queue.remove(entry.id);
     return null;
   }
-  if (step.uploadToken === null) {
+  const token = await step.uploadToken();
+  if (token === null) {
     step.outcome.leftWaiting('photo waits for an upload token');
     return null;
   }
@@ -78,7 +79,6 @@ async function startPhoto(step: PhotoStep, files: PhotoFiles, entry: SyncData): 
     step.outcome.leftWaiting('photo file missing', '图片文件不存在');
     return null;
   }
-  const token = step.uploadToken;
   const key = photo.onlinePath;
   const running = uploadPhoto(step, entry, photo, key, file, token).catch((error: unknown) => {
     step.outcome.leftWaiting('photo not uploaded', `sync entry ${entry.id} left waiting: ${errorText(error)}`);

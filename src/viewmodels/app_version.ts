@@ -1,12 +1,8 @@
-// The installed app's version as start-up reads it from the platform; new settings
-// documents record it. Empty until start-up has set it.
+// The installed app's version for the view models, which take it as a reader so tests can
+// give their own.
 
-let installed = '';
+import { VersionHelper } from '../helper/version_helper';
 
 export function appVersion(): string {
-  return installed;
-}
-
-export function setAppVersion(version: string): void {
-  installed = version;
+  return VersionHelper.version;
 }

@@ -2,18 +2,11 @@ import { asObject, asString, required } from '../../src/platform/json/json_read'
 import { stringifyJson } from '../../src/platform/json/lossless_json';
 import { ok, refuse, type Route } from './route';
 import { encryptSignInReply } from './sign_in_reply';
-import type { ServerState } from './server_state';
 
-/** The reply key and, for local development, whether an unknown code signs in the first account. */
+/** The reply key and, for local development, whether an unknown code signs in (as a new account). */
 export interface SignInOptions {
   readonly key: Uint8Array;
   readonly acceptAnyCode: boolean;
-}
-
-function signInAccount(state: ServerState, code: string, acceptAnyCode: boolean) {
-  const known = state.signInCodes.get(code);
-  if (known !== undefined || !acceptAnyCode) return known;
-  return state.accounts.values().next().value;
 }
 
 const done = { status: 200, message: 'success' };
@@ -40,7 +33,7 @@ export function accountRoutes(signIn: SignInOptions): Route[] {
       pattern: '/v2/wechat/login/:code',
       auth: false,
       handle: (context) => {
-        const account = signInAccount(context.state, context.params.code ?? '', signIn.acceptAnyCode);
+        const account = context.state.signIn(context.params.code ?? '', signIn.acceptAnyCode);
         const reply = account === undefined ? { status: 401, content: null } : { status: 200, content: account.userJson() };
         return { status: 200, body: encryptSignInReply(signIn.key, stringifyJson(reply)), contentType: 'text/plain' };
       },

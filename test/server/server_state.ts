@@ -89,6 +89,8 @@ export interface StoredObject {
 export class ServerState {
   readonly accounts = new Map<string, Account>();
   readonly signInCodes = new Map<string, Account>();
+  /** Codes of deleted accounts: signing in with one of them makes a new account, as WeChat's user stays. */
+  readonly codesOfDeleted = new Set<string>();
   readonly objects = new Map<string, StoredObject>();
   readonly uploadTokens = new Set<string>();
   /** Rows per page of the download lists. */
@@ -105,6 +107,19 @@ export class ServerState {
 
   removeAccount(account: Account): void {
     this.accounts.delete(account.token);
-    for (const [code, holder] of this.signInCodes) if (holder === account) this.signInCodes.delete(code);
+    for (const [code, holder] of this.signInCodes) {
+      if (holder !== account) continue;
+      this.signInCodes.delete(code);
+      this.codesOfDeleted.add(code);
+    }
+  }
+
+  /** The account `code` signs in; a code that is new (when `acceptAnyCode`) or whose account was deleted gets a new account. */
+  signIn(code: string, acceptAnyCode: boolean): Account | undefined {
+    const known = this.signInCodes.get(code);
+    if (known !== undefined) return known;
+    if (!acceptAnyCode && !this.codesOfDeleted.has(code)) return undefined;
+    this.codesOfDeleted.delete(code);
+    return this.addAccount({ code });
   }
 }

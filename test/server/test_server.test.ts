@@ -152,3 +152,46 @@ describe('test server: sign-in reply', () => {
     expect((await decrypt((await call('GET', '/v2/wechat/login/a%20b%2Fc')).text)).status).toBe(200);
   });
 });
+
+describe('test server: what the browser clients rely on', () => {
+  it('issues upload tokens whose policy is padded URL-safe Base64 of JSON', async () => {
+    const reply = await call('GET', '/v1/qiniu/token', { token: server.account.token });
+    const token = String(fieldOf(reply.json(), 'token'));
+    const parts = token.split(':');
+    expect(parts).toHaveLength(3);
+    for (const part of parts.slice(1)) {
+      expect(part).toMatch(/^[A-Za-z0-9_-]+={0,2}$/);
+      expect(part.length % 4).toBe(0);
+    }
+    // The browser client decodes it with atob after turning it back into plain Base64.
+    const policy = JSON.parse(atob((parts[2] ?? '').replaceAll('-', '+').replaceAll('_', '/'))) as { scope: string };
+    expect(policy.scope).toBe('tarnova-test');
+  });
+
+  it('lets the page read the request id of every reply', async () => {
+    const reply = await fetch(`${server.url}/v2/check/token`, { headers: { Authorization: server.account.token } });
+    expect(reply.headers.get('access-control-expose-headers')?.toLowerCase()).toContain('x-reqid');
+    expect(reply.headers.get('x-reqid')).toMatch(/^[0-9a-f]+$/);
+  });
+
+  it('signs a deleted account in again as a new account; an unknown code still fails', async () => {
+    const code = 'deleted-and-back';
+    const first = server.state.addAccount({ code });
+    expect((await call('DELETE', '/v2/user/info', { token: first.token })).status).toBe(200);
+    const again = server.state.signIn(code, false);
+    expect(again).toBeDefined();
+    expect(again?.uniqueId).not.toBe(first.uniqueId);
+    expect(again?.token).not.toBe(first.token);
+    expect(server.state.signIn(code, false)).toBe(again);
+    expect(server.state.signIn('never-seen', false)).toBeUndefined();
+  });
+
+  it('serves the local documents and the feedback page as UTF-8 pages', async () => {
+    for (const path of ['/user-agreement/tarnovia-privacy.html', '/user-manual/success-principles.html', '/feedback/']) {
+      const reply = await fetch(`${server.url}${path}`);
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get('content-type')).toBe('text/html; charset=utf-8');
+      expect(await reply.text()).toContain('本地版本');
+    }
+  });
+});

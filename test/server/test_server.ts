@@ -9,13 +9,14 @@ import { PHOTO_PATH, objectStoreRoutes } from './object_store_routes';
 import { matchPath, refuse, routeName, type RecordedRequest, type Reply, type Route } from './route';
 import { ServerState, type Account } from './server_state';
 import { uploadRoutes } from './upload_routes';
+import { FEEDBACK_PATH, webContentRoutes } from './web_content_routes';
 
 export interface TestServerOptions {
   /** 0 (the default) picks a free port. */
   readonly port?: number;
   /** The sign-in reply key; a fresh random one when absent. */
   readonly signInKey?: Uint8Array;
-  /** Local development: any WeChat code signs in the first account. */
+  /** Local development: any WeChat code signs in, a new code as a new account. */
   readonly acceptAnyCode?: boolean;
 }
 
@@ -23,6 +24,8 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE',
   'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+  // The object store's upload client reads its request id from the reply.
+  'Access-Control-Expose-Headers': 'X-Reqid, X-Log',
 };
 
 function encodeBody(reply: Reply): { bytes: Uint8Array; contentType: string } {
@@ -56,7 +59,7 @@ export class TestServer {
     readonly signInKey: Uint8Array,
     acceptAnyCode: boolean,
   ) {
-    this.routes = [...uploadRoutes, ...downloadRoutes, ...accountRoutes({ key: signInKey, acceptAnyCode }), ...objectStoreRoutes];
+    this.routes = [...uploadRoutes, ...downloadRoutes, ...accountRoutes({ key: signInKey, acceptAnyCode }), ...objectStoreRoutes, ...webContentRoutes];
     this.account = this.state.addAccount({ code: 'test-code', uniqueId: 'test_user' });
     server.on('request', (request, response) => void this.serve(request, response));
   }
@@ -81,6 +84,11 @@ export class TestServer {
   /** The object store's public base URL. */
   get photoBaseUrl(): string {
     return `${this.url}${PHOTO_PATH}`;
+  }
+
+  /** The feedback page of the local web-content site (the site's base is `url`). */
+  get feedbackUrl(): string {
+    return `${this.url}${FEEDBACK_PATH}`;
   }
 
   get signInKeyHex(): string {
@@ -151,7 +159,12 @@ export class TestServer {
           }
         : (normal ?? this.answer(found, recorded));
     const { bytes: body, contentType } = encodeBody(reply);
-    response.writeHead(reply.status, { ...CORS_HEADERS, 'Content-Type': contentType, 'Content-Length': body.length });
+    response.writeHead(reply.status, {
+      ...CORS_HEADERS,
+      'Content-Type': contentType,
+      'Content-Length': body.length,
+      'X-Reqid': randomBytes(8).toString('hex'),
+    });
     response.end(body);
   }
 

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
-// URL-safe Base64 that keeps its "=" padding, as the object store's tokens do (its browser
-// client cannot read an unpadded policy).
-const base64Url = (bytes: Uint8Array | string) => Buffer.from(bytes).toString('base64').replace(/\+/g, '-').replace(/\//g, '_');
+/** URL-safe Base64 with its "=" padding kept, as the object store writes its tokens. */
+export const paddedBase64Url = (bytes: Uint8Array | string) =>
+  Buffer.from(bytes).toString('base64').replaceAll('+', '-').replaceAll('/', '_');
 
 /**
  * An upload token in the object store's own form (access key, signature, put
@@ -11,5 +11,5 @@ const base64Url = (bytes: Uint8Array | string) => Buffer.from(bytes).toString('b
  */
 export function makeUploadToken(): string {
   const policy = JSON.stringify({ scope: 'tarnova-test', deadline: Math.floor(Date.now() / 1000) + 3600 });
-  return `test-access-key:${base64Url(randomBytes(20))}:${base64Url(policy)}`;
+  return `test-access-key:${paddedBase64Url(randomBytes(20))}:${paddedBase64Url(policy)}`;
 }

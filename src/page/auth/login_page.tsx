@@ -17,12 +17,21 @@ export const AGREEMENT_NEEDED = '请阅读并同意，Tarnova计划用户协议�
 function AgreementRow({ checked, onChange }: { checked: boolean; onChange: (checked: boolean) => void }) {
   return (
     <div className="login-agreement">
-      <IonCheckbox
-        aria-label="已阅读并同意"
-        checked={checked}
-        onIonChange={(event) => onChange(event.detail.checked)}
-      />
-      <span>已阅读并同意</span>
+      {/* The box and its words are one tap target, taller than the box itself. */}
+      <span
+        className="login-agreement-box"
+        // The box turns itself; a tap beside it turns it from here.
+        onClick={(event) => {
+          if (!(event.target as Element).closest('ion-checkbox')) onChange(!checked);
+        }}
+      >
+        <IonCheckbox
+          aria-label="已阅读并同意"
+          checked={checked}
+          onIonChange={(event) => onChange(event.detail.checked)}
+        />
+        <span>已阅读并同意</span>
+      </span>
       <a role="link" tabIndex={0} onClick={() => appNavigator.pushNamed('/user_agreement')}>
         《用户协议》
       </a>

@@ -6,8 +6,13 @@ import { crashReporter } from '../../platform/crashreport/current_crash_reporter
 import { readViewModel } from '../../platform/state/root_registry';
 import { wechat } from '../../platform/wechat/current_wechat';
 import { UserViewModel } from '../../viewmodels/user_view_model';
-import { completeSignIn } from './sign_in_exchange';
+import { ToastHelper } from '../../helper/toast_helper';
+import { hasWechatAppId } from '../../platform/build_settings';
+import { SIGN_IN_FAILED, completeSignIn } from './sign_in_exchange';
 import { runLater } from '../../platform/timers';
+
+/** A build without WeChat's app id cannot sign in; the button says so. */
+export const NO_WECHAT_SETTING = '此版本未设置微信登录，暂时无法登录';
 
 /** How long the page waits for WeChat to answer before it gives up waiting. */
 export const SIGN_IN_WAIT_MS = 30_000;
@@ -58,7 +63,9 @@ export function useWechatSignIn(onSignedIn: () => void): { requestSignIn: () => 
       .requestAuth()
       .then(
         (sent) => {
-          if (!sent && stopWaiting()) setBusy(false);
+          if (sent || !stopWaiting()) return;
+          setBusy(false);
+          ToastHelper.show(hasWechatAppId() ? SIGN_IN_FAILED : NO_WECHAT_SETTING);
         },
         (error: unknown) => {
           if (stopWaiting()) setBusy(false);

@@ -2,6 +2,7 @@
 
 import { useState, type CSSProperties } from 'react';
 import { splitAtLinkWords } from './privacy_split';
+import './privacy_view_page.css';
 
 interface PrivacyViewPageProps {
   data: string;
@@ -18,7 +19,7 @@ export function PrivacyViewPage({ data, keys, keyStyle, onTapCallback }: Privacy
     <p className="privacy-view-text" style={{ margin: 0, lineHeight: 1.6 }}>
       {pieces.map((piece, index) =>
         keys.includes(piece) ? (
-          <span key={index} role="link" tabIndex={0} style={{ ...keyStyle, cursor: 'pointer' }} onClick={() => onTapCallback(piece)}>
+          <span key={index} role="link" tabIndex={0} className="privacy-view-link" style={{ ...keyStyle, cursor: 'pointer' }} onClick={() => onTapCallback(piece)}>
             {piece}
           </span>
         ) : (

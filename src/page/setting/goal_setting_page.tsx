@@ -4,12 +4,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { appNavigator } from '../../app/app_navigator';
 import { ToastHelper } from '../../helper/toast_helper';
+import { VersionHelper } from '../../helper/version_helper';
 import { crashReporter } from '../../platform/crashreport/current_crash_reporter';
 import { readViewModel } from '../../platform/state/root_registry';
 import { useViewModel } from '../../platform/state/view_model_provider';
 import { StoreViewModel } from '../../store/store_view_model';
 import { SyncHttpSub } from '../../sync/sync_http_sub';
-import { appVersion } from '../../viewmodels/app_version';
 import { GoalViewModel } from '../../viewmodels/goal_view_model';
 import { UserViewModel } from '../../viewmodels/user_view_model';
 import './setting.css';
@@ -46,7 +46,7 @@ export function GoalSettingPage() {
           <UploadBanner waiting={users.syncQueue.getSyncCount(user.uniqueId)} busy={users.isUploading} onTap={() => upload(users)} />
         </div>
         <div className="goal-setting-block-10">
-          <SettingOptions downloading={users.isDownloading} version={appVersion()} bound={bound} onDownload={() => download(users)} />
+          <SettingOptions downloading={users.isDownloading} version={VersionHelper.version} bound={bound} onDownload={() => download(users)} />
         </div>
       </div>
     </IonContent>

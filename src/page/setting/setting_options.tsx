@@ -18,9 +18,24 @@ import { appNavigator } from '../../app/app_navigator';
 import { SettingsList, SettingsSection, SettingsTile } from '../../components/settings_ui/src';
 import { appSettings } from '../../platform/appinfo/app_settings';
 import { openStoreLink } from '../../platform/appinfo/store_link';
-import { openInAppBrowser } from '../../platform/webview/in_app_browser';
+import { ToastHelper } from '../../helper/toast_helper';
 
 const titleStyle = { fontSize: 15 };
+
+export const NO_FEEDBACK_SETTING = '此版本未设置意见反馈地址';
+export const NO_STORE_SETTING = '此版本未设置应用商店链接';
+
+function openStorePage(): void {
+  void openStoreLink().then((outcome) => {
+    if (outcome === 'noSetting') ToastHelper.show(NO_STORE_SETTING);
+  });
+}
+
+function openFeedback(): void {
+  const address = appSettings.feedbackUrl();
+  if (address === null) ToastHelper.show(NO_FEEDBACK_SETTING);
+  else appNavigator.pushNamed('/inappwebview_page', address.href);
+}
 const next = <IonIcon icon={chevronForward} className="setting-next" aria-hidden="true" />;
 const icon = (glyph: string) => <IonIcon icon={glyph} className="setting-leading" aria-hidden="true" />;
 
@@ -51,9 +66,9 @@ export function SettingOptions({ downloading, version, bound, onDownload }: Sett
     tile('账号与安全', shieldCheckmarkOutline, () => appNavigator.pushNamed(bound ? '/profile_setting_page' : '/login_page')),
     tile('用户协议', documentTextOutline, () => appNavigator.pushNamed('/user_agreement')),
     tile('隐私条款', lockClosedOutline, () => appNavigator.pushNamed('/privacy_policy')),
-    tile('给个好评', thumbsUpOutline, () => void openStoreLink()),
-    tile('意见反馈', chatbubbleEllipsesOutline, () => void openInAppBrowser(appSettings.feedbackUrl())),
-    tile('检查更新', arrowUpCircleOutline, () => void openStoreLink(), `版本${version}`),
+    tile('给个好评', thumbsUpOutline, openStorePage),
+    tile('意见反馈', chatbubbleEllipsesOutline, openFeedback),
+    tile('检查更新', arrowUpCircleOutline, openStorePage, `版本${version}`),
   ];
   return <SettingsList shrinkWrap backgroundColor="#ffffff" sections={[<SettingsSection key="options" tiles={tiles} />]} />;
 }

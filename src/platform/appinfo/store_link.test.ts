@@ -34,12 +34,20 @@ describe('store link', () => {
     pinRuntimePlatform('android');
     const refusing = new MemoryAppInfo();
     setAppInfo(refusing);
-    await openStoreLink();
+    expect(await openStoreLink()).toBe('skipped');
     expect(refusing.opened).toEqual([]);
     const store = new MemoryAppInfo({ schemes: ['market:'] });
     setAppInfo(store);
-    await openStoreLink();
+    expect(await openStoreLink()).toBe('opened');
     expect(store.opened).toEqual(['market://details?id=cn.example.plan']);
+  });
+
+  it('tells a phone build without its store link apart from the web, which has no store', async () => {
+    setAppInfo(new MemoryAppInfo({ schemes: ['market:', 'https:'] }));
+    pinRuntimePlatform('android');
+    expect(await openStoreLink()).toBe('noSetting');
+    pinRuntimePlatform('web');
+    expect(await openStoreLink()).toBe('skipped');
   });
 
   it('reads a scheme case-insensitively and none from a bare word', () => {

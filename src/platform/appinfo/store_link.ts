@@ -15,11 +15,17 @@ export function storeLinkFor(
   return null;
 }
 
-/** Opens the store page when there is one the system can open; otherwise does nothing. */
-export async function openStoreLink(): Promise<void> {
-  const link = storeLinkFor(runtimePlatform(), {
+/**
+ * Opens the store page when there is one the system can open; otherwise does nothing.
+ * "noSetting": a phone build that lacks its store link, which the caller tells the user.
+ */
+export async function openStoreLink(): Promise<'opened' | 'skipped' | 'noSetting'> {
+  const platform = runtimePlatform();
+  const link = storeLinkFor(platform, {
     androidStoreId: appSettings.androidStoreId(),
     iosStoreUrl: appSettings.iosStoreUrl(),
   });
-  if (link && (await appInfo().canOpenUrl(link))) await appInfo().openUrl(link);
+  if (link === null) return platform === 'web' ? 'skipped' : 'noSetting';
+  if (!(await appInfo().canOpenUrl(link))) return 'skipped';
+  return (await appInfo().openUrl(link)) ? 'opened' : 'skipped';
 }

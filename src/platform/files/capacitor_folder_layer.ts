@@ -32,6 +32,10 @@ export class CapacitorFolderLayer implements FolderLayer {
 
   async rootDataFolder(): Promise<AppFolder | null> {
     const { directory, subpath } = rootPlace(this.platform);
+    // In a browser the file system's folders are names of its own ("/DOCUMENTS", the
+    // answer of its getUri); asking it would load the plugin and open its database
+    // first, which the start-up waits for.
+    if (this.platform === 'web') return { directory, subpath, path: `/${directory}` };
     try {
       const { uri } = await Filesystem.getUri({ directory, path: subpath });
       const path = uri.replace(/^file:\/\//, '').replace(/\/+$/, '');

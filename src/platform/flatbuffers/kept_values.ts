@@ -1,28 +1,31 @@
 /**
- * Values decoded from records that never change again, by slot. The store reads the same records
- * over and over (every screen that draws queries it), and decoding is most of the cost of reading
- * a record. They hang on the record's own bytes under a private symbol: a WeakMap lookup per read
- * would cost about as much as the decoding saved.
+ * Readers of records that never change again, with the values they decoded, by slot. The store
+ * reads the same records over and over (every screen that draws queries it), and finding the
+ * table and decoding its fields is most of the cost of reading a record. They hang on the
+ * record's own bytes under a private symbol: a WeakMap lookup per read would cost about as much
+ * as the work saved.
  */
-const VALUES = Symbol('kept values');
+const READER = Symbol('kept reader');
 
 /** A decoded field: each JS type comes from one kind of read, so a kept value is never misread. */
 export type KeptValue = string | number | bigint | boolean;
 
-interface KeepsValues {
-  [VALUES]?: (KeptValue | undefined)[] | null;
+interface KeepsReader {
+  /** Absent: not kept; null: kept, no reader made yet. */
+  [READER]?: object | null;
 }
 
-/** Declares that `bytes` will never change, so values read from them may be kept. */
+/** Declares that `bytes` will never change, so their reader and the values it reads may be kept. */
 export function keepValuesOf(bytes: Uint8Array): void {
-  const holder = bytes as KeepsValues;
-  if (holder[VALUES] === undefined) holder[VALUES] = null;
+  const holder = bytes as KeepsReader;
+  if (holder[READER] === undefined) holder[READER] = null;
 }
 
-/** The kept values of a record (to be filled in), or null when its values are not kept. */
-export function keptValuesOf(bytes: Uint8Array): (KeptValue | undefined)[] | null {
-  const holder = bytes as KeepsValues;
-  const values = holder[VALUES];
-  if (values === undefined) return null;
-  return values ?? (holder[VALUES] = []);
+/** The kept reader of `bytes`; null when none is made yet, undefined when they are not kept. */
+export function keptReaderOf<R extends object>(bytes: Uint8Array): R | null | undefined {
+  return (bytes as KeepsReader)[READER] as R | null | undefined;
+}
+
+export function keepReader(bytes: Uint8Array, reader: object): void {
+  (bytes as KeepsReader)[READER] = reader;
 }

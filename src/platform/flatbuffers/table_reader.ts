@@ -1,4 +1,4 @@
-import { keptValuesOf, type KeptValue } from './kept_values';
+import { keepReader, keptReaderOf, type KeptValue } from './kept_values';
 import { decodeUtf8 } from './utf8';
 
 const TWO_POW_32 = 4294967296;
@@ -36,11 +36,16 @@ export class TableReader {
     private readonly table: number,
     private readonly vtable: number,
     private readonly vtableSize: number,
+    keep: boolean,
   ) {
-    this.kept = keptValuesOf(bytes);
+    // Filled up front so the array stays packed: reads of a packed array are the fastest kind.
+    this.kept = keep ? new Array<KeptValue | undefined>(Math.max(0, (vtableSize - 4) >> 1)).fill(undefined) : null;
   }
 
+  /** The reader of a record's root table; a record declared kept gets the same reader every time. */
   static root(bytes: Uint8Array): TableReader {
+    const kept = keptReaderOf<TableReader>(bytes);
+    if (kept) return kept;
     if (bytes.length < 4) throw new RangeError(`record of ${bytes.length} bytes is too short`);
     const table = u32(bytes, 0);
     checkInside(bytes, table, 4);
@@ -48,7 +53,9 @@ export class TableReader {
     checkInside(bytes, vtable, 4);
     const vtableSize = u16(bytes, vtable);
     checkInside(bytes, vtable, vtableSize);
-    return new TableReader(bytes, table, vtable, vtableSize);
+    const reader = new TableReader(bytes, table, vtable, vtableSize, kept === null);
+    if (kept === null) keepReader(bytes, reader);
+    return reader;
   }
 
   has(slot: number): boolean {
@@ -56,15 +63,21 @@ export class TableReader {
   }
 
   int64(slot: number): bigint | null {
-    const kept = this.kept?.[slot];
-    if (typeof kept === 'bigint') return kept;
+    const values = this.kept;
+    if (values !== null) {
+      const kept = values[slot];
+      if (typeof kept === 'bigint') return kept;
+    }
     const at = this.field(slot, 8);
     return at < 0 ? null : this.keep(slot, eightBytes(this.bytes, at).getBigInt64(0, true));
   }
 
   int64Number(slot: number): number | null {
-    const kept = this.kept?.[slot];
-    if (typeof kept === 'number') return kept;
+    const values = this.kept;
+    if (values !== null) {
+      const kept = values[slot];
+      if (typeof kept === 'number') return kept;
+    }
     const at = this.field(slot, 8);
     if (at < 0) return null;
     const value = this.int64AsNumber(at);
@@ -84,8 +97,11 @@ export class TableReader {
   }
 
   bool(slot: number): boolean | null {
-    const kept = this.kept?.[slot];
-    if (typeof kept === 'boolean') return kept;
+    const values = this.kept;
+    if (values !== null) {
+      const kept = values[slot];
+      if (typeof kept === 'boolean') return kept;
+    }
     const at = this.field(slot, 1);
     return at < 0 ? null : this.keep(slot, this.bytes[at] !== 0);
   }
@@ -96,8 +112,11 @@ export class TableReader {
   }
 
   string(slot: number): string | null {
-    const kept = this.kept?.[slot];
-    if (typeof kept === 'string') return kept;
+    const values = this.kept;
+    if (values !== null) {
+      const kept = values[slot];
+      if (typeof kept === 'string') return kept;
+    }
     const data = this.vectorData(slot, 1);
     if (data < 0) return null;
     return this.keep(slot, decodeUtf8(this.bytes, data, data + u32(this.bytes, data - 4)));
@@ -110,6 +129,11 @@ export class TableReader {
     const values = new Array<number>(length);
     for (let i = 0; i < length; i++) values[i] = ((this.bytes[data + i] as number) << 24) >> 24;
     return values;
+  }
+
+  /** Throws a RangeError when a string or vector slot points outside the record. */
+  checkVector(slot: number, elementSize: number): void {
+    this.vectorData(slot, elementSize);
   }
 
   /** Byte position of a slot's value in the record, -1 when absent. */

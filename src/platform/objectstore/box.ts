@@ -98,7 +98,7 @@ export class Box<T> {
 
   /** @internal Ids of the records whose relation property points at `targetId`, ascending. */
   idsLinkingTo(propertyId: number, targetId: number): number[] {
-    const index = this.table.indexes.find((candidate) => candidate.property.id.id === propertyId);
+    const index = this.table.indexOf(propertyId);
     const found = index?.candidates(targetId);
     if (found) return found.slice();
     const property = this.binding.model.properties.find((candidate) => candidate.id.id === propertyId);

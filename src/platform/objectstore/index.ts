@@ -13,11 +13,12 @@ export {
   type ModelRelation,
   type RelInfo,
 } from './model';
-export { ObjectStore, type ObjectStoreOptions } from './object_store';
+export { ObjectStore, describeDamage, type ObjectStoreOptions, type StoreDamage } from './object_store';
+export { StoreInUseError } from './store_in_use_error';
 export { Box } from './box';
 export { ToOne } from './to_one';
 export { ToMany } from './to_many';
-export type { StoreMedium } from './medium';
+export type { SetAsideItem, StoreMedium } from './medium';
 export { MemoryMedium } from './memory_medium';
 export { IndexedDbMedium } from './indexeddb_medium';
 export { Condition } from './query/condition';

@@ -108,13 +108,6 @@ describe('ObjectStore lifecycle', () => {
     await track(openTiny(new MemoryMedium(), 'broken'));
   });
 
-  it('refuses a stored log it cannot read, with a clear error', async () => {
-    const medium = new MemoryMedium();
-    await medium.append(new Uint8Array([1, 0, 0]));
-    await expect(openTiny(medium, 'corrupt')).rejects.toThrow(/stored log is truncated/);
-    await track(openTiny(new MemoryMedium(), 'corrupt'));
-  });
-
   it('enters a failed state when a medium write fails; later writes throw, nothing silently lost', async () => {
     const medium = new MemoryMedium();
     const store = await track(openTiny(medium));

@@ -1,15 +1,28 @@
 import { Box } from './box';
-import type { StoreMedium } from './medium';
+import type { SetAsideItem, StoreMedium } from './medium';
 import { TxMode, type EntityBinding, type EntityClass, type ModelDefinition, type ModelEntity, type RelInfo } from './model';
 import { claimDirectory, releaseDirectory } from './open_registry';
 import { StoreCore } from './store_core';
+import { StoreInUseError } from './store_in_use_error';
 import { WatchHub } from './watch_hub';
 import { errorText } from '../error_text';
+import { debugLog } from '../log';
+
+/** Damage found while opening: what was set aside (it is kept on the medium, never deleted). */
+export type StoreDamage = Omit<SetAsideItem, 'bytes'>;
 
 export interface ObjectStoreOptions {
   model: ModelDefinition;
   directory: string;
   medium: StoreMedium;
+  /** Told once of each damaged item set aside while opening; the debug log by default. */
+  onDamage?: (damage: StoreDamage) => void;
+}
+
+/** One line about a set-aside item, naming the store, the entity, the id and the reason. */
+export function describeDamage(damage: StoreDamage): string {
+  const id = damage.id === null ? 'of unknown id' : `id ${damage.id}`;
+  return `the object store "${damage.directory}" set aside damaged data (${damage.entity}, ${id}): ${damage.reason}`;
 }
 
 interface BoundClass {
@@ -33,7 +46,6 @@ export class ObjectStore {
     model: ModelDefinition,
     private readonly directory: string,
     medium: StoreMedium,
-    storedChunks: readonly Uint8Array[],
   ) {
     for (const [cls, binding] of model.bindings) {
       const bound = { cls, binding: binding as EntityBinding<unknown> };
@@ -43,9 +55,13 @@ export class ObjectStore {
         this.relationOwners.set(relation.id.id, { owner: binding.model, targetEntityId: relation.targetId.id });
       }
     }
-    this.core = new StoreCore(model.model, medium, storedChunks, (changed) => this.watches.committed(changed));
+    this.core = new StoreCore(model.model, medium, directory, (changed) => this.watches.committed(changed));
   }
 
+  /**
+   * Opens the store, reading the medium chunk by chunk. Damaged data is set aside and reported
+   * through `onDamage`; the rest opens. Fails with `StoreInUseError` when another page owns it.
+   */
   static async open(options: ObjectStoreOptions): Promise<ObjectStore> {
     const { model, directory, medium } = options;
     if (typeof directory !== 'string' || directory.length === 0) {
@@ -53,13 +69,23 @@ export class ObjectStore {
     }
     await claimDirectory(directory);
     try {
-      let chunks: Uint8Array[];
       try {
-        chunks = await medium.open(directory);
+        await medium.open(directory);
       } catch (error) {
+        if (error instanceof StoreInUseError) throw error;
         throw new Error(`the object store medium for "${directory}" cannot be opened: ${errorText(error)}`, { cause: error });
       }
-      return new ObjectStore(model, directory, medium, chunks);
+      const store = new ObjectStore(model, directory, medium);
+      let chunks: number;
+      try {
+        chunks = await medium.readChunks((chunk) => store.core.load(chunk));
+      } catch (error) {
+        medium.close();
+        throw new Error(`the object store medium for "${directory}" cannot be read: ${errorText(error)}`, { cause: error });
+      }
+      const report = options.onDamage ?? ((damage: StoreDamage) => debugLog(describeDamage(damage)));
+      for (const { bytes: _bytes, ...damage } of store.core.loaded(chunks)) report(damage);
+      return store;
     } catch (error) {
       releaseDirectory(directory);
       throw error;
@@ -87,12 +113,18 @@ export class ObjectStore {
     return this.core.flush();
   }
 
-  close(): void {
-    if (this.closed) return;
+  /**
+   * Stops all use at once. The returned promise resolves when every committed write is on the
+   * medium and it is closed, and rejects when they could not be written; closing again does nothing.
+   */
+  close(): Promise<void> {
+    if (this.closed) return Promise.resolve();
     this.closed = true;
     this.watches.cancelAll();
     this.boxes.clear();
-    releaseDirectory(this.directory, this.core.close());
+    const written = this.core.close();
+    releaseDirectory(this.directory, written);
+    return written;
   }
 
   isClosed(): boolean {

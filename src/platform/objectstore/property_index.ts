@@ -8,10 +8,14 @@ export type IndexKey = number | bigint | string | boolean;
 
 // Hash index keys are FNV-1a of the text; equality still compares the whole text.
 
-/** The ids of one key when there are several; their ascending list is kept until they change. */
+/**
+ * The ids of one key when there are several, ascending. Ids mostly arrive in ascending order (new
+ * records, and every open), so most adds are a push. Once handed out the list is never changed:
+ * the next change copies it.
+ */
 interface Bucket {
-  ids: Set<number>;
-  sorted: readonly number[] | null;
+  ids: number[];
+  shared: boolean;
 }
 
 /**
@@ -45,10 +49,15 @@ export class PropertyIndex {
     if (bucket === undefined) {
       this.buckets.set(key, id);
     } else if (typeof bucket === 'number') {
-      if (bucket !== id) this.buckets.set(key, { ids: new Set([bucket, id]), sorted: null });
-    } else if (!bucket.ids.has(id)) {
-      bucket.ids.add(id);
-      bucket.sorted = null;
+      if (bucket !== id) this.buckets.set(key, { ids: bucket < id ? [bucket, id] : [id, bucket], shared: false });
+    } else {
+      const ids = bucket.ids;
+      if (id > (ids[ids.length - 1] as number)) {
+        writable(bucket).push(id);
+      } else {
+        const at = lowerBound(ids, id);
+        if (ids[at] !== id) writable(bucket).splice(at, 0, id);
+      }
     }
   }
 
@@ -59,10 +68,13 @@ export class PropertyIndex {
     if (bucket === undefined) return;
     if (typeof bucket === 'number') {
       if (bucket === id) this.buckets.delete(key);
-    } else if (bucket.ids.delete(id)) {
-      bucket.sorted = null;
-      if (bucket.ids.size === 1) this.buckets.set(key, bucket.ids.values().next().value as number);
+      return;
     }
+    const at = lowerBound(bucket.ids, id);
+    if (bucket.ids[at] !== id) return;
+    const ids = writable(bucket);
+    ids.splice(at, 1);
+    if (ids.length === 1) this.buckets.set(key, ids[0] as number);
   }
 
   /**
@@ -75,8 +87,8 @@ export class PropertyIndex {
     const bucket = this.buckets.get(key);
     if (bucket === undefined) return EMPTY;
     if (typeof bucket === 'number') return [bucket];
-    bucket.sorted ??= Array.from(bucket.ids).sort((a, b) => a - b);
-    return bucket.sorted;
+    bucket.shared = true;
+    return bucket.ids;
   }
 
   /** The union of `candidates` over several values; null when any of them cannot be answered. */
@@ -99,3 +111,24 @@ export class PropertyIndex {
 }
 
 const EMPTY: readonly number[] = Object.freeze([]);
+
+/** The bucket's list, copied first when it has been handed out. */
+function writable(bucket: Bucket): number[] {
+  if (bucket.shared) {
+    bucket.ids = bucket.ids.slice();
+    bucket.shared = false;
+  }
+  return bucket.ids;
+}
+
+/** The first position in ascending `ids` whose id is not below `id`. */
+function lowerBound(ids: readonly number[], id: number): number {
+  let low = 0;
+  let high = ids.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if ((ids[middle] as number) < id) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}

@@ -90,6 +90,22 @@ describe('Box.put', () => {
     expect(box.put(new Person())).toBe(13);
   });
 
+  it('refuses a new id past 2^53 - 1 with "ids exhausted" and stores nothing', async () => {
+    const store = await openTiny();
+    const people = store.box(Person);
+    const last = new Person({ name: 'last' });
+    last.id = Number.MAX_SAFE_INTEGER;
+    people.put(last);
+    expect(() => people.put(new Person({ name: 'one too many' }))).toThrow(/Person: ids exhausted/);
+    expect(store.box(Pet).put(new Pet('another entity'))).toBe(1);
+    const orphan = new Pet('orphan');
+    orphan.owner.target = new Person({ name: 'also too many' });
+    expect(() => store.box(Pet).put(orphan)).toThrow(/ids exhausted/);
+    expect(people.count()).toBe(1);
+    expect(people.getAll().map((person) => person.name)).toEqual(['last']);
+    expect(store.box(Pet).getAll().map((pet) => pet.name)).toEqual(['another entity']);
+  });
+
   it('rolls back a failed write transaction, keeping handed-out ids', async () => {
     const store = await openTiny();
     const people = store.box(Person);

@@ -24,7 +24,7 @@ export class RecordMap<V> {
   set(id: number, value: V): V | undefined {
     const previous = this.get(id);
     if (previous === undefined) this.count += 1;
-    if (this.sparse.has(id)) {
+    if (this.sparse.size > 0 && this.sparse.has(id)) {
       this.sparse.set(id, value);
     } else if (id < this.dense.length) {
       this.dense[id] = value;

@@ -1,9 +1,10 @@
-import { decodeOps, encodeOps, type LogOp } from './commit_codec';
+import { encodeOps, type LogOp } from './commit_codec';
 import { DurableLog } from './durable_log';
 import { EntityTable } from './entity_table';
-import type { StoreMedium } from './medium';
+import type { SetAsideItem, StoreMedium } from './medium';
 import type { ModelInfo } from './model';
 import { RelationStore } from './relation_store';
+import { StoreReplay } from './store_replay';
 import { buildSnapshot } from './snapshot';
 import { WriteTransaction } from './write_transaction';
 
@@ -25,11 +26,12 @@ export class StoreCore {
   private readDepth = 0;
   private readonly dirtySequences = new Set<EntityTable>();
   private closed = false;
+  private replay: StoreReplay | null;
 
   constructor(
     model: ModelInfo,
     medium: StoreMedium,
-    storedChunks: readonly Uint8Array[],
+    directory: string,
     private readonly onCommit: (changedEntities: ReadonlySet<number>) => void,
   ) {
     for (const entity of model.entities) {
@@ -38,8 +40,23 @@ export class StoreCore {
         this.relationEnds.set(relation.id.id, { ownerEntityId: entity.id.id, targetEntityId: relation.targetId.id });
       }
     }
-    for (const chunk of storedChunks) decodeOps(chunk, (op) => this.replay(op));
-    this.log = new DurableLog(medium, () => buildSnapshot(this.tables, this.relations), storedChunks.length);
+    this.replay = new StoreReplay(directory, this.tables, this.relations);
+    this.log = new DurableLog(medium, () => buildSnapshot(this.tables, this.relations));
+  }
+
+  /** Replays one stored chunk; only before `loaded`. */
+  load(chunk: Uint8Array): void {
+    if (this.replay === null) throw new Error('the store is already loaded');
+    this.replay.chunk(chunk);
+  }
+
+  /** Ends loading after `chunks` chunks; returns what was set aside (it is kept apart on the medium). */
+  loaded(chunks: number): readonly SetAsideItem[] {
+    if (this.replay === null) throw new Error('the store is already loaded');
+    const setAside = this.replay.setAside;
+    this.replay = null;
+    this.log.loaded(chunks, setAside);
+    return setAside;
   }
 
   table(entityId: number): EntityTable {
@@ -187,25 +204,5 @@ export class StoreCore {
     for (const table of this.dirtySequences) all.push({ op: 'sequence', entityId: table.entity.id.id, lastId: table.lastId });
     this.dirtySequences.clear();
     this.log.append(encodeOps(all));
-  }
-
-  private replay(op: LogOp): void {
-    // Records of entities no longer in the model are left behind.
-    switch (op.op) {
-      case 'link':
-        this.relations.link(op.relationId, op.ownerId, op.itemId);
-        break;
-      case 'unlink':
-        this.relations.unlink(op.relationId, op.ownerId, op.itemId);
-        break;
-      case 'put':
-        this.tables.get(op.entityId)?.set(op.id, op.bytes);
-        break;
-      case 'remove':
-        this.tables.get(op.entityId)?.delete(op.id);
-        break;
-      case 'sequence':
-        this.tables.get(op.entityId)?.raiseSequence(op.lastId);
-    }
   }
 }

@@ -42,7 +42,7 @@ async function draw(picture: Blob, area: PixelArea | null, scaleOf: ScaleRule, q
     canvas.height = Math.max(1, Math.round(source.height * scale));
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no drawing context');
-    // JPEG has no transparency: transparent areas come out white, not black.
+    // JPEG has no transparency: see-through parts of a picture turn white, not black.
     context.fillStyle = '#ffffff';
     context.fillRect(0, 0, canvas.width, canvas.height);
     context.drawImage(bitmap, source.x, source.y, source.width, source.height, 0, 0, canvas.width, canvas.height);

@@ -11,7 +11,11 @@ import { WebWechatSdk, sessionStateStore } from './web_wechat_sdk';
 let current: WechatAuth | null = null;
 
 function chooseWechat(): WechatAuth {
-  if (appSettings.wechatLayer() === 'dev') return new WechatAuth(new DevWechatSdk(), memoryStateStore());
+  // Vite writes the mode in as a literal, so a release build ("production") drops this
+  // branch and the development layer with it.
+  if (import.meta.env.MODE !== 'production' && appSettings.wechatLayer() === 'dev') {
+    return new WechatAuth(new DevWechatSdk(), memoryStateStore());
+  }
   if (shellWechatAvailable()) return new WechatAuth(new ShellWechatSdk(), memoryStateStore());
   return new WechatAuth(new WebWechatSdk(), sessionStateStore());
 }

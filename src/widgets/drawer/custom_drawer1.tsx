@@ -11,6 +11,7 @@ import { PageViewModel } from '../../viewmodels/page_view_model';
 import { UserViewModel } from '../../viewmodels/user_view_model';
 import { CustomBadge } from '../custom_widget_badge';
 import { MenuHeader } from './drawer_header';
+import { openFromDrawer } from './drawer_menu';
 import './drawer.css';
 import { logOut } from './log_out';
 import { MenuListRowButton } from './menu_list_row_button';
@@ -35,11 +36,11 @@ export function CustomDrawer1() {
       <nav className="drawer-rows" aria-label="抽屉菜单">
         <MenuHeader />
         <Divider />
-        <CountRow text="归档目标" icon={archiveOutline} count={goals.archivedGoalCount} onTap={() => appNavigator.pushNamed('/goal_archived_page')} />
-        <CountRow text="完成目标" icon={trophyOutline} count={goals.finishedGoalCount} onTap={() => appNavigator.pushNamed('/goal_finished_page')} />
-        <CountRow text="过期目标" icon={timeOutline} count={goals.failedGoalCount} onTap={() => appNavigator.pushNamed('/goal_failed_page')} />
+        <CountRow text="归档目标" icon={archiveOutline} count={goals.archivedGoalCount} onTap={() => openFromDrawer(() => appNavigator.pushNamed('/goal_archived_page'))} />
+        <CountRow text="完成目标" icon={trophyOutline} count={goals.finishedGoalCount} onTap={() => openFromDrawer(() => appNavigator.pushNamed('/goal_finished_page'))} />
+        <CountRow text="过期目标" icon={timeOutline} count={goals.failedGoalCount} onTap={() => openFromDrawer(() => appNavigator.pushNamed('/goal_failed_page'))} />
         <Divider />
-        <MenuListRowButton text="帮助" icon={helpCircleOutline} onTap={() => appNavigator.pushNamed('/goal_tutorial')} />
+        <MenuListRowButton text="帮助" icon={helpCircleOutline} onTap={() => openFromDrawer(() => appNavigator.pushNamed('/goal_tutorial'))} />
         <Divider />
         {/* The drawer closes as the settings tab takes the goal list's place. */}
         <IonMenuToggle autoHide={false}>

@@ -4,8 +4,10 @@
 import { IonMenu } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { CustomDrawer1 } from './custom_drawer1';
+import { DRAWER_MENU_ID } from './drawer_menu';
 
-export const DRAWER_MENU_ID = 'home-drawer';
+export { DRAWER_MENU_ID };
+
 const CONTENT_ID = 'home-drawer-content';
 
 export function DrawerFrame({ children }: { children: ReactNode }) {

@@ -3,6 +3,7 @@
 // profile.
 
 import { appNavigator } from '../../app/app_navigator';
+import { openFromDrawer } from './drawer_menu';
 import { UserInfoHelper } from '../../helper/user_info_helper';
 import { useViewModel } from '../../platform/state/view_model_provider';
 import { ripple } from '../../theme/ripple';
@@ -28,14 +29,14 @@ export function MenuHeader() {
         {avatar}
         {nameRow}
       </div>,
-      () => appNavigator.pushNamed('/login_page'),
+      () => openFromDrawer(() => appNavigator.pushNamed('/login_page')),
       '点击登录',
     );
   }
   return (
     <div className="drawer-header drawer-header-bound">
       {avatar}
-      <button type="button" className="drawer-name-button" onClick={() => appNavigator.pushNamed('/profile_setting_page')}>
+      <button type="button" className="drawer-name-button" onClick={() => openFromDrawer(() => appNavigator.pushNamed('/profile_setting_page'))}>
         {nameRow}
       </button>
     </div>

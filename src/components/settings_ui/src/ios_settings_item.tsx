@@ -45,12 +45,14 @@ export function IosSettingsItem(props: IosSettingsItemProps) {
     if (!onPress && !onToggle) return;
     setPressedWhileShown(true);
     onPress?.();
+    // A tap anywhere on a switch row turns the switch, as the switch itself does.
+    if (kind === 'toggle') onToggle?.(!switchValue);
     runLater(() => setPressedWhileShown(false), PRESS_HIGHLIGHT_MS);
   };
 
   return (
     <div
-      className={`settings-ios-item${pressed ? ' settings-ios-item-pressed' : ''}${subtitle ? ' settings-ios-item-tall' : ''}`}
+      className={`settings-ios-item${pressed ? ' settings-ios-item-pressed' : ''}${subtitle ? ' settings-ios-item-tall' : ''}${kind === 'toggle' ? ' settings-ios-item-toggle' : ''}`}
       role={kind === 'modal' && onPress ? 'button' : undefined}
       onPointerDown={() => setPressedWhileShown(true)}
       onPointerUp={() => setPressedWhileShown(false)}
@@ -72,6 +74,7 @@ export function IosSettingsItem(props: IosSettingsItemProps) {
       {kind === 'toggle' ? (
         <IonToggle
           className="settings-ios-toggle"
+          mode="ios"
           color="secondary"
           checked={switchValue}
           aria-label={label}

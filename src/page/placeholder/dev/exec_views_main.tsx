@@ -18,7 +18,7 @@ import { ViewModelProvider } from '../../../platform/state/view_model_provider';
 import { openStore } from '../../../store/open_store';
 import { ExecGoalViewModel } from '../../../viewmodels/exec_goal_view_model';
 import { GoalViewModel } from '../../../viewmodels/goal_view_model';
-import { setAppVersion } from '../../../viewmodels/app_version';
+import { VersionHelper } from '../../../helper/version_helper';
 
 function HarnessApp({ store }: { store: ObjectStore }) {
   const registry = useAppRegistry(store);
@@ -61,7 +61,7 @@ const hooks = {
   readDebugLog,
 };
 
-setAppVersion('1.0.0');
+VersionHelper.version = '1.0.0';
 setupIonic('web');
 const folder = await AppCacheDir.getAppCacheRootDirectory();
 if (folder === null) throw new Error('no root data folder');

@@ -80,7 +80,7 @@ export function answeredByIndex(node: ConditionNode, table: EntityTable): boolea
 }
 
 function indexOf(property: ModelProperty, table: EntityTable) {
-  return table.indexes.find((candidate) => candidate.property.id.id === property.id.id);
+  return table.indexOf(property.id.id);
 }
 
 function equalityCandidates(property: ModelProperty, values: readonly StoredValue[], table: EntityTable): readonly number[] | null {

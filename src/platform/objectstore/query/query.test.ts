@@ -68,6 +68,23 @@ describe('queries', () => {
     expect(query.findFirst()).toBeNull();
   });
 
+  it.each([
+    ['offset', -1],
+    ['offset', 1.5],
+    ['offset', Number.NaN],
+    ['limit', -1],
+    ['limit', 0.5],
+    ['limit', Number.POSITIVE_INFINITY],
+  ] as const)('refuses %s %s with a RangeError and keeps the window it had', (name, value) => {
+    const query = store.box(Person).query().order(Person_.age).build();
+    query.offset = 1;
+    query.limit = 2;
+    expect(() => {
+      query[name] = value;
+    }).toThrow(RangeError);
+    expect(names(query.find())).toEqual(['Ann', 'Bob']);
+  });
+
   it('links over a to-one to targets meeting a condition; links to 0 or missing never match', () => {
     const people = store.box(Person);
     const pets = store.box(Pet);

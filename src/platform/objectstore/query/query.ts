@@ -5,11 +5,27 @@ import { runPlan, type QueryPlan } from './query_plan';
 
 /** A built query; it reads the store's current state at every call. */
 export class Query<T> {
-  /** Matches skipped from the start of `find`/`findIds`. */
-  offset = 0;
-  /** At most this many from `find`/`findIds`; 0 = no limit. */
-  limit = 0;
+  private skip = 0;
+  private most = 0;
   private closed = false;
+
+  /** Matches skipped from the start of `find`/`findIds`: a whole number, 0 or more. */
+  get offset(): number {
+    return this.skip;
+  }
+
+  set offset(value: number) {
+    this.skip = wholeCount(value, 'offset');
+  }
+
+  /** At most this many from `find`/`findIds`; 0 = no limit. A whole number, 0 or more. */
+  get limit(): number {
+    return this.most;
+  }
+
+  set limit(value: number) {
+    this.most = wholeCount(value, 'limit');
+  }
 
   /** @internal */
   constructor(
@@ -58,7 +74,12 @@ export class Query<T> {
   }
 
   private windowOf(ids: readonly number[], limit: number): number[] {
-    const end = limit > 0 ? this.offset + limit : undefined;
-    return ids.slice(this.offset, end);
+    const end = limit > 0 ? this.skip + limit : undefined;
+    return ids.slice(this.skip, end);
   }
+}
+
+function wholeCount(value: number, name: string): number {
+  if (!Number.isSafeInteger(value) || value < 0) throw new RangeError(`a query ${name} must be a whole number of 0 or more, not ${value}`);
+  return value;
 }

@@ -66,7 +66,7 @@ function linksInto(reader: TableReader, property: ModelProperty, ids: ReadonlySe
 
 function linkCandidates(table: EntityTable, property: ModelProperty, targetIds: ReadonlySet<number>): readonly number[] | null {
   if (targetIds.size > MAX_LINK_LOOKUPS) return null;
-  const index = table.indexes.find((candidate) => candidate.property.id.id === property.id.id);
+  const index = table.indexOf(property.id.id);
   return index === undefined ? null : index.candidatesOfAll(targetIds);
 }
 
