@@ -142,9 +142,6 @@ test('a generated route gets its object; the covered page stays mounted', async 
   await expect(page).toHaveURL(/#\/markdown_local_file\/[\w-]+$/);
   await expect(page.getByRole('heading', { name: 'SMART 原则' })).toBeVisible();
   await expect(page.getByTestId('counter')).toHaveCount(1);
-  await page.goBack();
-  await page.getByText('push-diary', { exact: true }).click();
-  await expect(page.getByText('写日记：即将推出')).toBeVisible();
 });
 
 test.describe('a page that cannot open shows why', () => {

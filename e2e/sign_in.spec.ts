@@ -287,7 +287,8 @@ test('an account deleted on the server signs in again as a new account', async (
   await page.getByRole('button', { name: '删除', exact: true }).click();
   await page.getByRole('button', { name: '同意', exact: true }).click();
 
-  // The same WeChat user signs in once more and gets a fresh account.
+  // The device goes on anonymously; the same WeChat user signs in once more and gets a fresh account.
+  await openSignIn(page);
   await signIn(page, account.suffix);
   await expect(tabBar(page)).toBeVisible();
   const [user] = (await readStore(page)).users;

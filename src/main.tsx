@@ -1,7 +1,6 @@
 // Start-up: each step finishes before the next. A step the app cannot do without ends
 // start-up on a page that says what failed.
 
-import './platform/ui/plain_slot_text';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { setupIonic } from './app/ionic_setup';

@@ -9,6 +9,7 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/display.css';
 import type { RuntimePlatform } from '../platform/appinfo/runtime_platform';
+import { installPlainSlotText } from '../platform/ui/plain_slot_text';
 import '../theme/app_theme.css';
 import '../theme/phone_frame.css';
 
@@ -20,5 +21,6 @@ export function ionicModeFor(platform: RuntimePlatform): IonicMode {
 }
 
 export function setupIonic(platform: RuntimePlatform): void {
+  installPlainSlotText();
   setupIonicReact({ mode: ionicModeFor(platform), backButtonText: '返回' });
 }

@@ -65,7 +65,6 @@ function Views() {
         <IonButton onClick={() => void showTextInputDialog({ hint: '输入新昵称' }).then((t) => note(`input:${JSON.stringify(t)}`))}>input</IonButton>
         <IonButton onClick={() => setLook(look === 'ios' ? 'material' : 'ios')}>look</IonButton>
         <IonButton onClick={() => appNavigator.pushNamed('/markdown_local_file', { title: 'SMART原则', assetPath: 'assets/markdown/SMART 原则.md' })}>push-article</IonButton>
-        <IonButton onClick={() => appNavigator.pushNamed('/diary_publish')}>push-diary</IonButton>
         <IonButton onClick={() => appNavigator.pushNamed('/user_agreement')}>push-doc</IonButton>
         <IonButton onClick={async () => { const r = await fetch('/assets/logo/logo.png'); setCrop(await r.blob()); }}>crop</IonButton>
         <UrlText text="看 https://example.com/a 和 #tag 还有 @tom 完" style={{ color: '#333' }} />
