@@ -1,5 +1,5 @@
-// The app's only way to wait: delays of the sync passes, the splash, press highlights and
-// the sign-in wait. Tests replace time with fake clocks through the same global timers.
+// The app's only way to wait: delays of the sync passes, the splash, press highlights,
+// the sign-in wait and work put off until a frame is drawn. Tests replace time with fake clocks through the same global timers.
 
 /** Runs `work` after `ms` milliseconds; the returned function cancels it. */
 export function runLater(work: () => void, ms: number): () => void {
@@ -10,4 +10,16 @@ export function runLater(work: () => void, ms: number): () => void {
 /** Resolves after `ms` milliseconds. */
 export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Runs `work` once the next frame has been drawn; the returned function cancels it. */
+export function runAfterNextPaint(work: () => void): () => void {
+  let cancelTimer = () => {};
+  const frame = requestAnimationFrame(() => {
+    cancelTimer = runLater(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    cancelTimer();
+  };
 }

@@ -1,22 +1,27 @@
 // The main screen: the page of the selected tab above a bar of five tabs. A tab's page
 // starts afresh each time it is selected.
 
-import { IonIcon, IonLabel, IonPage, IonTabBar, IonTabButton } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { IonIcon, IonLabel, IonPage, IonTabBar, IonTabButton, useIonViewDidEnter } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../../app/app_navigator';
 import { crashReporter } from '../../platform/crashreport/current_crash_reporter';
 import { readViewModel } from '../../platform/state/root_registry';
+import { runAfterNextPaint } from '../../platform/timers';
 import { useViewModel } from '../../platform/state/view_model_provider';
 import { StoreViewModel } from '../../store/store_view_model';
 import { PageViewModel } from '../../viewmodels/page_view_model';
 import { UserViewModel } from '../../viewmodels/user_view_model';
 import './home_page.css';
+import { HomeShownContext } from './home_shown';
 import { runHomeStartChecks } from './home_start_checks';
 import { homeTabs, type HomeTab } from './home_tabs';
 
 export function HomePage() {
   const pages = useViewModel(PageViewModel);
   const checked = useRef(false);
+  const [shown, setShown] = useState(false);
+  // After the first frame in view, so what is drawn then does not hold that frame up.
+  useIonViewDidEnter(() => runAfterNextPaint(() => setShown(true)));
 
   useEffect(() => {
     // Once per home page, not on every render or tab change.
@@ -37,7 +42,9 @@ export function HomePage() {
     <IonPage className="home-page">
       <div className="home-tab-body">
         <div className="ion-page" key={index}>
-          <Page />
+          <HomeShownContext.Provider value={shown}>
+            <Page />
+          </HomeShownContext.Provider>
         </div>
       </div>
       <IonTabBar selectedTab={String(index)} className="home-tab-bar">

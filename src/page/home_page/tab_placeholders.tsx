@@ -3,6 +3,7 @@
 
 import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
 import { DRAWER_MENU_ID, DrawerFrame } from '../../widgets/drawer/drawer_frame';
+import { useHomeShown } from './home_shown';
 
 function PlaceholderBody({ title }: { title: string }) {
   return (
@@ -14,7 +15,7 @@ function PlaceholderBody({ title }: { title: string }) {
 
 export function GoalListTabPlaceholder() {
   return (
-    <DrawerFrame>
+    <DrawerFrame rowsDrawn={useHomeShown()}>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">

@@ -10,11 +10,12 @@ export { DRAWER_MENU_ID };
 
 const CONTENT_ID = 'home-drawer-content';
 
-export function DrawerFrame({ children }: { children: ReactNode }) {
+/** `rowsDrawn`: the closed drawer's rows can wait until the page is in view. */
+export function DrawerFrame({ children, rowsDrawn = true }: { children: ReactNode; rowsDrawn?: boolean }) {
   return (
     <>
       <IonMenu menuId={DRAWER_MENU_ID} contentId={CONTENT_ID} type="overlay" className="drawer-menu">
-        <CustomDrawer1 />
+        {rowsDrawn ? <CustomDrawer1 /> : null}
       </IonMenu>
       <div className="ion-page" id={CONTENT_ID}>
         {children}
