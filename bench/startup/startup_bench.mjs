@@ -56,7 +56,8 @@ async function homeVisibleAfter(page, url) {
   const handle = await page.waitForFunction(
     () => {
       const bar = document.querySelector('ion-tab-bar.home-tab-bar');
-      if (bar === null || bar.getClientRects().length === 0) return false;
+      // The launch logo of index.html covers the app until the splash takes its place.
+      if (bar === null || document.getElementById('launch-screen') !== null || bar.getClientRects().length === 0) return false;
       return bar.closest('.ion-page-hidden, .ion-page-invisible') === null ? performance.now() : false;
     },
     undefined,

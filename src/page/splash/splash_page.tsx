@@ -1,6 +1,6 @@
 // The first screen of every start: the logo, then, half a second later, the way on.
 
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useEffect } from 'react';
 import { appNavigator } from '../../app/app_navigator';
 import { assetUrl } from '../../helper/asset_path';
@@ -11,6 +11,7 @@ import { PRIVACY_POLICY_WORD, PrivacyDialog, USER_AGREEMENT_WORD } from './priva
 import { splashDecision } from './splash_decision';
 import './splash.css';
 import { usePrivacyDialog } from './use_privacy_dialog';
+import { launchScreenShownFor, removeLaunchScreen } from '../../platform/lifecycle/launch_screen';
 import { runLater } from '../../platform/timers';
 import { wechat } from '../../platform/wechat/current_wechat';
 
@@ -24,9 +25,11 @@ function openDocument(word: string): void {
 
 export function SplashPage() {
   const { view, answer, showPrivacyDialog } = usePrivacyDialog();
+  useIonViewDidEnter(removeLaunchScreen);
 
   useEffect(() => {
     const decide = async () => {
+      removeLaunchScreen();
       const users = readViewModel(UserViewModel);
       const found = users.getActiveUser();
       // The view model's own copy when it is the same user: its later writes (settings,
@@ -46,7 +49,9 @@ export function SplashPage() {
       // Back from WeChat's web sign-in: the sign-in page takes the answer that is waiting.
       if (wechat().hasHeldResponse()) appNavigator.pushNamed('/login_page');
     };
-    return runLater(() => void decide(), DECISION_DELAY_MS);
+    // The logo has been showing since the launch screen drew it, while the app loaded.
+    const shownFor = launchScreenShownFor() ?? 0;
+    return runLater(() => void decide(), Math.max(0, DECISION_DELAY_MS - shownFor));
   }, [showPrivacyDialog]);
 
   return (
