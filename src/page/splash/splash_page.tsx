@@ -1,9 +1,10 @@
 // The first screen of every start: the logo, then, half a second later, the way on.
 
 import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { appNavigator } from '../../app/app_navigator';
 import { assetUrl } from '../../helper/asset_path';
+import { HomePartsWarmUp } from '../home_page/home_parts_warm_up';
 import { readViewModel } from '../../platform/state/root_registry';
 import { UserViewModel } from '../../viewmodels/user_view_model';
 import { ConsentRequiredView } from './consent_required_view';
@@ -12,7 +13,7 @@ import { splashDecision } from './splash_decision';
 import './splash.css';
 import { usePrivacyDialog } from './use_privacy_dialog';
 import { launchScreenShownFor, removeLaunchScreen } from '../../platform/lifecycle/launch_screen';
-import { runLater } from '../../platform/timers';
+import { runAfterNextPaint, runLater } from '../../platform/timers';
 import { wechat } from '../../platform/wechat/current_wechat';
 
 const DECISION_DELAY_MS = 500;
@@ -26,6 +27,8 @@ function openDocument(word: string): void {
 export function SplashPage() {
   const { view, answer, showPrivacyDialog } = usePrivacyDialog();
   useIonViewDidEnter(removeLaunchScreen);
+  const [warmingUp, setWarmingUp] = useState(false);
+  useEffect(() => runAfterNextPaint(() => setWarmingUp(true)), []);
 
   useEffect(() => {
     const decide = async () => {
@@ -61,6 +64,7 @@ export function SplashPage() {
           <img className="splash-logo" src={assetUrl(LOGO)} alt="Tarnova计划" />
         </div>
       </IonContent>
+      {warmingUp ? <HomePartsWarmUp /> : null}
       {view === 'dialog' ? <PrivacyDialog onAnswer={answer} onLinkTapped={openDocument} /> : null}
       {view === 'refused' ? <ConsentRequiredView onShowAgain={() => answer(true)} /> : null}
     </IonPage>
