@@ -1,5 +1,5 @@
 // Whether the home page has finished coming into view. Parts of a tab that stay hidden
-// at first (the drawer's rows) wait for it, so they do not hold up the first frame.
+// at first (the closed drawer) wait for it, so they do not hold up the first frame.
 
 import { createContext, useContext } from 'react';
 

@@ -15,7 +15,7 @@ function PlaceholderBody({ title }: { title: string }) {
 
 export function GoalListTabPlaceholder() {
   return (
-    <DrawerFrame rowsDrawn={useHomeShown()}>
+    <DrawerFrame drawerDrawn={useHomeShown()}>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
