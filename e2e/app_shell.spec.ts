@@ -86,9 +86,10 @@ test('a second start goes straight home without the dialog, after the logo has s
   await firstStartToHome(page);
   await page.goto('/', { waitUntil: 'commit' });
   // The logo is drawn from the first frame; the home page comes half a second after that.
-  const homeAt = await page.waitForFunction(() => (document.querySelector('ion-tab-bar.home-tab-bar') ? performance.now() : false), undefined, { polling: 'raf' });
+  const shown = await page.waitForFunction(() => (document.querySelector('ion-tab-bar.home-tab-bar') ? performance.now() : 0), undefined, { polling: 'raf' });
+  const homeAt = await shown.jsonValue();
   const logoAt = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN);
-  expect((await homeAt.jsonValue()) - logoAt).toBeGreaterThanOrEqual(500);
+  expect(homeAt - logoAt).toBeGreaterThanOrEqual(500);
   await expect(page).toHaveURL(/\/home_page$/);
   await expect(tabBar(page)).toBeVisible();
   await expect(consentDialog(page)).toHaveCount(0);
