@@ -82,9 +82,14 @@ test('refusing consent explains that the app needs it, stores nothing, and shows
   await firstStartToHome(page);
 });
 
-test('a second start goes straight home without the dialog', async ({ page }) => {
+test('a second start goes straight home without the dialog, after the logo has shown for the splash pause', async ({ page }) => {
   await firstStartToHome(page);
-  await page.goto('/');
+  await page.goto('/', { waitUntil: 'commit' });
+  // The logo is drawn from the first frame; the home page comes half a second after that.
+  const shown = await page.waitForFunction(() => (document.querySelector('ion-tab-bar.home-tab-bar') ? performance.now() : 0), undefined, { polling: 'raf' });
+  const homeAt = await shown.jsonValue();
+  const logoAt = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN);
+  expect(homeAt - logoAt).toBeGreaterThanOrEqual(500);
   await expect(page).toHaveURL(/\/home_page$/);
   await expect(tabBar(page)).toBeVisible();
   await expect(consentDialog(page)).toHaveCount(0);

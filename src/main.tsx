@@ -14,6 +14,7 @@ import { CrashBoundary } from './platform/crashreport/crash_boundary';
 import { describeThrown } from './platform/crashreport/crash_report';
 import { crashReporter, runInCrashGuard } from './platform/crashreport/current_crash_reporter';
 import { AppCacheDir } from './platform/files/app_cache_dir';
+import { removeLaunchScreen } from './platform/lifecycle/launch_screen';
 import { onPageHidden, reloadApp, resetAddressToStart } from './platform/lifecycle/page_lifecycle';
 import { debugLog } from './platform/log';
 import { describeDamage, StoreInUseError, type ObjectStore } from './platform/objectstore';
@@ -24,6 +25,7 @@ import { openStore } from './store/open_store';
 function showFailure(root: Root, failure: StartFailure, error?: unknown): void {
   if (error !== undefined) debugLog(`start-up stopped (${failure}): ${describeThrown(error).message}`);
   root.render(<StartFailurePage failure={failure} onRetry={reloadApp} />);
+  removeLaunchScreen();
 }
 
 /** The registration's answer is not needed: sign-in reports its own failure. */

@@ -50,19 +50,28 @@ function serve(seedPage) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
+/**
+ * Runs in every page of a bench profile: reports once, on the console, the time since
+ * navigation at which the home page's tab bar first shows. It is the page's own frame
+ * loop, so no harness script is injected into the start being measured.
+ */
+function reportHomeVisible() {
+  if (!location.protocol.startsWith('http') || location.pathname === '/bench-seed.html') return;
+  const check = () => {
+    const bar = document.querySelector('ion-tab-bar.home-tab-bar');
+    // The launch logo of index.html covers the app until the splash takes its place.
+    const shown = bar !== null && document.getElementById('launch-screen') === null && bar.getClientRects().length > 0;
+    if (shown && bar.closest('.ion-page-hidden, .ion-page-invisible') === null) console.debug(`home-visible ${performance.now()}`);
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
 /** Milliseconds from the start of navigation until the home page's tab bar shows. */
 async function homeVisibleAfter(page, url) {
+  const reported = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('home-visible '), timeout: 30_000 });
   await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(
-    () => {
-      const bar = document.querySelector('ion-tab-bar.home-tab-bar');
-      if (bar === null || bar.getClientRects().length === 0) return false;
-      return bar.closest('.ion-page-hidden, .ion-page-invisible') === null ? performance.now() : false;
-    },
-    undefined,
-    { polling: 'raf', timeout: 30_000 },
-  );
-  return handle.jsonValue();
+  return Number((await reported).text().split(' ')[1]);
 }
 
 /** A browser profile of its own, its store seeded with `kind`, slowed down and started once. */
@@ -75,6 +84,7 @@ async function seededProfile(url, kind) {
     locale: 'zh-CN',
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+  await context.addInitScript(reportHomeVisible);
   const page = context.pages()[0] ?? (await context.newPage());
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(`${url}${SEED_PATH.slice(1)}`);

@@ -1,5 +1,6 @@
-// The app's only way to wait: delays of the sync passes, the splash, press highlights and
-// the sign-in wait, and the countdown's one-second tick. Tests replace time with fake clocks through the same global timers.
+// The app's only way to wait: delays of the sync passes, the splash, press highlights,
+// the sign-in wait, work put off until a frame is drawn and the countdown's one-second tick.
+// Tests replace time with fake clocks through the same global timers.
 
 /** Runs `work` after `ms` milliseconds; the returned function cancels it. */
 export function runLater(work: () => void, ms: number): () => void {
@@ -16,4 +17,16 @@ export function delay(ms: number): Promise<void> {
 export function runEvery(work: () => void, ms: number): () => void {
   const handle = setInterval(work, ms);
   return () => clearInterval(handle);
+}
+
+/** Runs `work` once the next frame has been drawn; the returned function cancels it. */
+export function runAfterNextPaint(work: () => void): () => void {
+  let cancelTimer = () => {};
+  const frame = requestAnimationFrame(() => {
+    cancelTimer = runLater(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    cancelTimer();
+  };
 }

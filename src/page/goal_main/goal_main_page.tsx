@@ -32,6 +32,7 @@ import { SetupGoalViewModel } from '../../viewmodels/goal_draft_view_model';
 import { GoalViewModel } from '../../viewmodels/goal_view_model';
 import { CustomBadge } from '../../widgets/custom_widget_badge';
 import { DRAWER_MENU_ID, DrawerFrame } from '../../widgets/drawer/drawer_frame';
+import { useHomeShown } from '../home_page/home_shown';
 import { useWatchedList } from '../goal_exec/use_watched_list';
 import { GoalActionDetailCard } from './goal_action_detail_card';
 import { useCardMenu } from './goal_card_menu_state';
@@ -91,9 +92,10 @@ export function GoalMainPage() {
   // Pushed once the menu has closed.
   const listMenu = useCardMenu<DirectRoute>((route) => appNavigator.pushNamed(route));
   const archived = goalViewModel.archivedGoalCount;
+  const homeShown = useHomeShown();
 
   return (
-    <DrawerFrame>
+    <DrawerFrame drawerDrawn={homeShown}>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">

@@ -6,11 +6,13 @@ import { Suspense, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../../app/app_navigator';
 import { crashReporter } from '../../platform/crashreport/current_crash_reporter';
 import { readViewModel } from '../../platform/state/root_registry';
+import { runAfterNextPaint } from '../../platform/timers';
 import { useViewModel } from '../../platform/state/view_model_provider';
 import { StoreViewModel } from '../../store/store_view_model';
 import { PageViewModel } from '../../viewmodels/page_view_model';
 import { UserViewModel } from '../../viewmodels/user_view_model';
 import './home_page.css';
+import { HomeShownContext } from './home_shown';
 import { runHomeStartChecks } from './home_start_checks';
 import { OnTopGate } from './on_top_gate';
 import { homeTabs, type HomeTab } from './home_tabs';
@@ -19,7 +21,12 @@ export function HomePage() {
   const pages = useViewModel(PageViewModel);
   const checked = useRef(false);
   const [gate] = useState(() => new OnTopGate());
-  useIonViewDidEnter(() => gate.entered());
+  const [shown, setShown] = useState(false);
+  useIonViewDidEnter(() => {
+    gate.entered();
+    // After the first frame in view, so what is drawn then does not hold that frame up.
+    runAfterNextPaint(() => setShown(true));
+  });
   useIonViewWillLeave(() => gate.left());
   useEffect(() => {
     gate.entered();
@@ -46,9 +53,11 @@ export function HomePage() {
     <IonPage className="home-page">
       <div className="home-tab-body">
         <div className="ion-page" key={index}>
-          <Suspense fallback={<div className="home-tab-loading" aria-busy="true" />}>
-            <Page />
-          </Suspense>
+          <HomeShownContext.Provider value={shown}>
+            <Suspense fallback={<div className="home-tab-loading" aria-busy="true" />}>
+              <Page />
+            </Suspense>
+          </HomeShownContext.Provider>
         </div>
       </div>
       <IonTabBar selectedTab={String(index)} className="home-tab-bar">

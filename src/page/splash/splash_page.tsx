@@ -1,10 +1,11 @@
 // The first screen of every start: the logo, then, half a second later, the way on.
 
-import { IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
+import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import { appNavigator } from '../../app/app_navigator';
 import { startCrashReportOnRecordedConsent } from '../../app/crash_report_start';
 import { assetUrl } from '../../helper/asset_path';
+import { HomePartsWarmUp } from '../home_page/home_parts_warm_up';
 import { readViewModel } from '../../platform/state/root_registry';
 import { UserViewModel } from '../../viewmodels/user_view_model';
 import { ConsentRequiredView } from './consent_required_view';
@@ -12,7 +13,8 @@ import { PRIVACY_POLICY_WORD, PrivacyDialog, USER_AGREEMENT_WORD } from './priva
 import { splashDecision } from './splash_decision';
 import './splash.css';
 import { usePrivacyDialog } from './use_privacy_dialog';
-import { runLater } from '../../platform/timers';
+import { launchScreenShownFor, removeLaunchScreen } from '../../platform/lifecycle/launch_screen';
+import { runAfterNextPaint, runLater } from '../../platform/timers';
 import { wechat } from '../../platform/wechat/current_wechat';
 
 const DECISION_DELAY_MS = 500;
@@ -25,9 +27,13 @@ function openDocument(word: string): void {
 
 export function SplashPage() {
   const { view, answer, showPrivacyDialog } = usePrivacyDialog();
+  useIonViewDidEnter(removeLaunchScreen);
+  const [warmingUp, setWarmingUp] = useState(false);
+  useEffect(() => runAfterNextPaint(() => setWarmingUp(true)), []);
 
   useEffect(() => {
     const decide = async () => {
+      removeLaunchScreen();
       const users = readViewModel(UserViewModel);
       const found = users.getActiveUser();
       // The view model's own copy when it is the same user: its later writes (settings,
@@ -48,7 +54,9 @@ export function SplashPage() {
       // Back from WeChat's web sign-in: the sign-in page takes the answer that is waiting.
       if (wechat().hasHeldResponse()) appNavigator.pushNamed('/login_page');
     };
-    return runLater(() => void decide(), DECISION_DELAY_MS);
+    // The logo has been showing since the launch screen drew it, while the app loaded.
+    const shownFor = launchScreenShownFor() ?? 0;
+    return runLater(() => void decide(), Math.max(0, DECISION_DELAY_MS - shownFor));
   }, [showPrivacyDialog]);
 
   return (
@@ -58,6 +66,7 @@ export function SplashPage() {
           <img className="splash-logo" src={assetUrl(LOGO)} alt="Tarnova计划" />
         </div>
       </IonContent>
+      {warmingUp ? <HomePartsWarmUp /> : null}
       {view === 'dialog' ? <PrivacyDialog onAnswer={answer} onLinkTapped={openDocument} /> : null}
       {view === 'refused' ? <ConsentRequiredView onShowAgain={() => answer(true)} /> : null}
     </IonPage>

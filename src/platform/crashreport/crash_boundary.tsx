@@ -2,6 +2,7 @@
 // so a failing screen never leaves the app blank.
 
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { removeLaunchScreen } from '../lifecycle/launch_screen';
 import type { CrashReporter } from './crash_reporter';
 
 interface CrashBoundaryProps {
@@ -18,6 +19,8 @@ export class CrashBoundary extends Component<CrashBoundaryProps, { failed: boole
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
     this.props.reporter.report(error, 'render');
+    // A failure before the splash showed must not stay behind the launch logo.
+    removeLaunchScreen();
   }
 
   override render() {

@@ -10,12 +10,15 @@ export { DRAWER_MENU_ID };
 
 const CONTENT_ID = 'home-drawer-content';
 
-export function DrawerFrame({ children }: { children: ReactNode }) {
+/** `drawerDrawn`: the drawer, closed on arrival, can wait until the page is in view. */
+export function DrawerFrame({ children, drawerDrawn = true }: { children: ReactNode; drawerDrawn?: boolean }) {
   return (
     <>
-      <IonMenu menuId={DRAWER_MENU_ID} contentId={CONTENT_ID} type="overlay" className="drawer-menu">
-        <CustomDrawer1 />
-      </IonMenu>
+      {drawerDrawn ? (
+        <IonMenu menuId={DRAWER_MENU_ID} contentId={CONTENT_ID} type="overlay" className="drawer-menu">
+          <CustomDrawer1 />
+        </IonMenu>
+      ) : null}
       <div className="ion-page" id={CONTENT_ID}>
         {children}
       </div>
