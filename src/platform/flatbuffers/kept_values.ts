@@ -32,12 +32,12 @@ export function keepReader(bytes: Uint8Array, reader: object): void {
   (bytes as KeepsReader)[READER] = reader;
 }
 
-/** What a reader of the whole record decoded from kept `bytes`; undefined when nothing is kept. */
+/** What was decoded from kept `bytes` as a whole record; undefined when nothing is kept. */
 export function keptDecodingOf(bytes: Uint8Array): unknown {
   return (bytes as KeepsReader)[DECODED];
 }
 
-/** Keeps `decoded` with `bytes` when they are declared unchanging (without their reader, which it replaces). */
+/** Keeps `decoded` with `bytes` when they are declared unchanging; a whole-record decoding needs no kept reader. */
 export function keepDecoding(bytes: Uint8Array, decoded: unknown): void {
   const holder = bytes as KeepsReader;
   if (holder[READER] !== undefined) holder[DECODED] = decoded;
