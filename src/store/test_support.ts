@@ -33,10 +33,17 @@ export function openTestStore(parts: TestStoreParts = {}): Promise<ObjectStore> 
   });
 }
 
-/** Own fields of an entity; a to-one link shows as its target id, lists are left out. */
+/**
+ * Own fields of an entity and the links its class makes on first use; a to-one link shows as
+ * its target id, lists are left out.
+ */
 export function plainFields(object: object): Record<string, unknown> {
   const plain: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(object)) {
+  const accessors = Object.entries(Object.getOwnPropertyDescriptors(Object.getPrototypeOf(object) as object))
+    .filter(([, descriptor]) => descriptor.get !== undefined)
+    .map(([key]): [string, unknown] => [key, (object as Record<string, unknown>)[key]])
+    .filter(([, value]) => value instanceof ToOne);
+  for (const [key, value] of [...Object.entries(object), ...accessors]) {
     if (value instanceof ToMany) continue;
     plain[key] = value instanceof ToOne ? { targetId: value.targetId } : value;
   }

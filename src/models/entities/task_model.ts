@@ -1,4 +1,4 @@
-import { ToOne } from '../../platform/objectstore';
+import { storedLink, type StoredLinks, type ToOne } from '../../platform/objectstore';
 import { clock } from '../../platform/clock';
 import type { GoalModel } from './goal_model';
 import type { TaskExtendOptions } from './task_extend_options';
@@ -23,39 +23,49 @@ export interface TaskModelArgs {
   imageUrl?: string | null;
   createdAt?: Date | null;
   updatedAt?: Date | null;
+  /** `updatedAt` unless given. */
+  lastCheckDate?: Date;
 }
 
 /** One task of a goal, with its repeat rule and the state of a running focus countdown. */
 export class TaskModel {
-  id: number;
-  onlineId: bigint;
-  taskName: string;
-  taskDesc: string;
+  // Fields are only declared: the constructor sets each once, where a field definition would
+  // set it twice, and tasks are built on every read from the store.
+  declare id: number;
+  declare onlineId: bigint;
+  declare taskName: string;
+  declare taskDesc: string;
   /** 0 open, 1 done. */
-  taskStatus: number;
-  taskType: number;
+  declare taskStatus: number;
+  declare taskType: number;
   /** True while the task repeats by its `extendOption`. */
-  isSpecificed: boolean;
-  archivedTask: boolean;
+  declare isSpecificed: boolean;
+  declare archivedTask: boolean;
   /** When the task was last marked done or open. */
-  lastCheckDate: Date;
-  createdAt: Date;
-  updatedAt: Date;
-  workLoad: number;
-  timeFocused: number;
-  taskDifficulty: number;
+  declare lastCheckDate: Date;
+  declare createdAt: Date;
+  declare updatedAt: Date;
+  declare workLoad: number;
+  declare timeFocused: number;
+  declare taskDifficulty: number;
   /** 0 normal, 1 important. */
-  taskImportance: number;
+  declare taskImportance: number;
   /** 0 low, 1 medium, 2 high; indexes `listTileTitleColors`. */
-  taskPriority: number;
-  isFocusNow: boolean;
-  focusBeginTime: Date | null;
-  focusEndTime: Date | null;
-  imageUrl: string | null;
-  readonly theGoal = new ToOne<GoalModel>();
-  readonly extendOption = new ToOne<TaskExtendOptions>();
+  declare taskPriority: number;
+  declare isFocusNow: boolean;
+  declare focusBeginTime: Date | null;
+  declare focusEndTime: Date | null;
+  declare imageUrl: string | null;
+  // The links are made when first asked for: most reads of a task never follow them.
+  readonly #storedLinks: StoredLinks | null;
+  #theGoal: ToOne<GoalModel> | null = null;
+  #extendOption: ToOne<TaskExtendOptions> | null = null;
 
-  constructor(args: TaskModelArgs) {
+  /** `storedLinks`: where the links of the record this task is read from point. */
+  constructor(args: TaskModelArgs, storedLinks: StoredLinks | null = null) {
+    this.#storedLinks = storedLinks;
+    const createdAt = args.createdAt ?? clock.now();
+    const updatedAt = args.updatedAt ?? clock.now();
     this.id = args.id ?? 0;
     this.onlineId = args.onlineId;
     this.taskName = args.taskName;
@@ -64,9 +74,9 @@ export class TaskModel {
     this.taskType = args.taskType ?? 1;
     this.isSpecificed = args.isSpecificed ?? false;
     this.archivedTask = args.archivedTask ?? false;
-    this.createdAt = args.createdAt ?? clock.now();
-    this.updatedAt = args.updatedAt ?? clock.now();
-    this.lastCheckDate = args.updatedAt ?? clock.now();
+    this.lastCheckDate = args.lastCheckDate ?? args.updatedAt ?? clock.now();
+    this.createdAt = createdAt;
+    this.updatedAt = updatedAt;
     this.workLoad = args.workLoad ?? 1;
     this.timeFocused = args.timeFocused ?? 0;
     this.taskDifficulty = args.taskDifficulty ?? 1;
@@ -76,6 +86,14 @@ export class TaskModel {
     this.focusBeginTime = args.focusBeginTime ?? null;
     this.focusEndTime = args.focusEndTime ?? null;
     this.imageUrl = args.imageUrl ?? null;
+  }
+
+  get theGoal(): ToOne<GoalModel> {
+    return (this.#theGoal ??= storedLink(this.#storedLinks, 0));
+  }
+
+  get extendOption(): ToOne<TaskExtendOptions> {
+    return (this.#extendOption ??= storedLink(this.#storedLinks, 1));
   }
 }
 

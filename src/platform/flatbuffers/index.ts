@@ -1,3 +1,3 @@
 export { Builder } from './builder';
 export { TableReader, overwriteInt64 } from './table_reader';
-export { keepValuesOf } from './kept_values';
+export { keepDecoding, keepValuesOf, keptDecodingOf } from './kept_values';

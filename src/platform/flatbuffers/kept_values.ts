@@ -6,6 +6,7 @@
  * as the work saved.
  */
 const READER = Symbol('kept reader');
+const DECODED = Symbol('kept decoding');
 
 /** A decoded field: each JS type comes from one kind of read, so a kept value is never misread. */
 export type KeptValue = string | number | bigint | boolean;
@@ -13,6 +14,7 @@ export type KeptValue = string | number | bigint | boolean;
 interface KeepsReader {
   /** Absent: not kept; null: kept, no reader made yet. */
   [READER]?: object | null;
+  [DECODED]?: unknown;
 }
 
 /** Declares that `bytes` will never change, so their reader and the values it reads may be kept. */
@@ -28,4 +30,15 @@ export function keptReaderOf<R extends object>(bytes: Uint8Array): R | null | un
 
 export function keepReader(bytes: Uint8Array, reader: object): void {
   (bytes as KeepsReader)[READER] = reader;
+}
+
+/** What was decoded from kept `bytes` as a whole record; undefined when nothing is kept. */
+export function keptDecodingOf(bytes: Uint8Array): unknown {
+  return (bytes as KeepsReader)[DECODED];
+}
+
+/** Keeps `decoded` with `bytes` when they are declared unchanging; a whole-record decoding needs no kept reader. */
+export function keepDecoding(bytes: Uint8Array, decoded: unknown): void {
+  const holder = bytes as KeepsReader;
+  if (holder[READER] !== undefined) holder[DECODED] = decoded;
 }

@@ -46,6 +46,17 @@ export class TableReader {
   static root(bytes: Uint8Array): TableReader {
     const kept = keptReaderOf<TableReader>(bytes);
     if (kept) return kept;
+    const reader = TableReader.open(bytes, kept === null);
+    if (kept === null) keepReader(bytes, reader);
+    return reader;
+  }
+
+  /** A reader that keeps nothing new, for a record decoded once as a whole. */
+  static transient(bytes: Uint8Array): TableReader {
+    return keptReaderOf<TableReader>(bytes) ?? TableReader.open(bytes, false);
+  }
+
+  private static open(bytes: Uint8Array, keep: boolean): TableReader {
     if (bytes.length < 4) throw new RangeError(`record of ${bytes.length} bytes is too short`);
     const table = u32(bytes, 0);
     checkInside(bytes, table, 4);
@@ -53,9 +64,7 @@ export class TableReader {
     checkInside(bytes, vtable, 4);
     const vtableSize = u16(bytes, vtable);
     checkInside(bytes, vtable, vtableSize);
-    const reader = new TableReader(bytes, table, vtable, vtableSize, kept === null);
-    if (kept === null) keepReader(bytes, reader);
-    return reader;
+    return new TableReader(bytes, table, vtable, vtableSize, keep);
   }
 
   has(slot: number): boolean {

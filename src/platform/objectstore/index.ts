@@ -16,7 +16,7 @@ export {
 export { ObjectStore, describeDamage, type ObjectStoreOptions, type StoreDamage } from './object_store';
 export { StoreInUseError } from './store_in_use_error';
 export { Box } from './box';
-export { ToOne } from './to_one';
+export { ToOne, checkTargetId, storedLink, type StoredLinks } from './to_one';
 export { ToMany } from './to_many';
 export type { SetAsideItem, StoreMedium } from './medium';
 export { MemoryMedium } from './memory_medium';

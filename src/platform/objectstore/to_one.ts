@@ -38,7 +38,7 @@ export class ToOne<T> {
   }
 
   set targetId(id: number) {
-    if (!Number.isSafeInteger(id) || id < 0) throw new RangeError(`invalid target id ${id}`);
+    checkTargetId(id);
     this.held = null;
     this.pointedId = id;
     this.resolved = id === 0;
@@ -61,4 +61,28 @@ export class ToOne<T> {
     if (this.store === null || this.targetClass === null) return null;
     return this.store.box(this.targetClass);
   }
+}
+
+export function checkTargetId(id: number): void {
+  if (!Number.isSafeInteger(id) || id < 0) throw new RangeError(`invalid target id ${id}`);
+}
+
+/** Where the to-one links of one stored record point; shared by every object read from it. */
+export interface StoredLinks {
+  readonly store: ObjectStore;
+  /** Target class of each to-one link, in the order the entity's binding lists them. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- links of any target type
+  readonly targetClasses: readonly EntityClass<any>[];
+  /** Target id of each link, in the same order. */
+  readonly targetIds: readonly number[];
+}
+
+/** A new link: empty, or attached and pointing where link `index` of a read record points. */
+export function storedLink<T>(links: StoredLinks | null, index: number): ToOne<T> {
+  const link = new ToOne<T>();
+  if (links !== null && index < links.targetIds.length) {
+    link.targetId = links.targetIds[index] as number;
+    link.attach(links.store, links.targetClasses[index]);
+  }
+  return link;
 }

@@ -81,6 +81,31 @@ describe('round trip of every entity', () => {
   });
 });
 
+describe('reads of one stored task', () => {
+  it('each give a new object: changes to one, its dates and links included, reach neither the record nor the next read', () => {
+    const goals = store.box(GoalModel);
+    const [goalId, otherGoalId] = goals.putMany(['读书', '跑步'].map((goalName, i) => new GoalModel({ onlineId: BigInt(i + 1), goalName, goalDesc: '', startedAt: new Date(0), endAt: new Date(0) })));
+    const tasks = store.box(TaskModel);
+    const task = new TaskModel({ onlineId: 5n, taskName: '每天阅读', taskDesc: '', createdAt: new Date(1_000), updatedAt: new Date(2_000) });
+    task.theGoal.targetId = goalId as number;
+    const id = tasks.put(task);
+    const stored = plainFields(tasks.get(id) as TaskModel);
+
+    const first = tasks.get(id) as TaskModel;
+    first.taskName = '改过';
+    first.createdAt.setTime(9_000);
+    first.lastCheckDate.setTime(9_000);
+    first.theGoal.targetId = otherGoalId as number;
+    const second = tasks.get(id) as TaskModel;
+    expect(plainFields(second)).toEqual(stored);
+    expect(second.theGoal.target?.goalName).toBe('读书');
+
+    tasks.put(first);
+    const changed = tasks.get(id) as TaskModel;
+    expect([changed.taskName, changed.createdAt.getTime(), changed.theGoal.target?.goalName]).toEqual(['改过', 9_000, '跑步']);
+  });
+});
+
 describe('a record without any slot', () => {
   const epoch = new Date(0);
   const noGoal = { targetId: 0 };

@@ -1,4 +1,5 @@
-import type { EntityBinding } from '../../platform/objectstore';
+import type { TableReader } from '../../platform/flatbuffers';
+import type { EntityBinding, StoredLinks } from '../../platform/objectstore';
 import { GoalModel } from '../../models/entities/goal_model';
 import { TaskExtendOptions } from '../../models/entities/task_extend_options';
 import { TaskModel } from '../../models/entities/task_model';
@@ -10,15 +11,13 @@ import {
   addOptionalOffset,
   createOptionalString,
   readBigInt,
-  readDate,
   readFlag,
   readInt,
-  readOptionalDate,
   readText,
 } from './record_fields';
 
 export function taskBinding(): EntityBinding<TaskModel> {
-  return entityBinding<TaskModel>({
+  return entityBinding({
     entity: entityNamed('TaskModel'),
     write(task, b, startTable) {
       const name = b.createString(task.taskName);
@@ -48,34 +47,67 @@ export function taskBinding(): EntityBinding<TaskModel> {
       addOptionalDate(b, 21, task.focusEndTime);
       addOptionalOffset(b, 22, imageUrl);
     },
-    read(r) {
-      const task = new TaskModel({
-        id: readInt(r, 0),
-        onlineId: readBigInt(r, 1),
-        taskName: readText(r, 2),
-        taskDesc: readText(r, 3),
-        taskStatus: readInt(r, 4),
-        taskType: readInt(r, 5),
-        archivedTask: readFlag(r, 7),
-        workLoad: readInt(r, 12),
-        taskDifficulty: readInt(r, 13),
-        taskImportance: readInt(r, 14),
-        taskPriority: readInt(r, 15),
-        isSpecificed: readFlag(r, 6),
-        timeFocused: readInt(r, 18),
-        isFocusNow: readFlag(r, 19),
-        focusBeginTime: readOptionalDate(r, 20),
-        focusEndTime: readOptionalDate(r, 21),
-        imageUrl: r.string(22),
-        createdAt: readDate(r, 10),
-        updatedAt: readDate(r, 11),
-      });
-      task.lastCheckDate = readDate(r, 9);
-      return task;
-    },
+    decode: decodeTask,
+    build: buildTask,
     toOne: [
       { slot: 16, targetClass: GoalModel, link: (t) => t.theGoal },
       { slot: 17, targetClass: TaskExtendOptions, link: (t) => t.extendOption },
     ],
   });
+}
+
+/** The task's own fields; dates as epoch milliseconds, so every read makes its own `Date`s. */
+function decodeTask(r: TableReader) {
+  return {
+    id: readInt(r, 0),
+    onlineId: readBigInt(r, 1),
+    taskName: readText(r, 2),
+    taskDesc: readText(r, 3),
+    taskStatus: readInt(r, 4),
+    taskType: readInt(r, 5),
+    isSpecificed: readFlag(r, 6),
+    archivedTask: readFlag(r, 7),
+    lastCheckDate: readInt(r, 9),
+    createdAt: readInt(r, 10),
+    updatedAt: readInt(r, 11),
+    workLoad: readInt(r, 12),
+    taskDifficulty: readInt(r, 13),
+    taskImportance: readInt(r, 14),
+    taskPriority: readInt(r, 15),
+    timeFocused: readInt(r, 18),
+    isFocusNow: readFlag(r, 19),
+    focusBeginTime: r.int64Number(20),
+    focusEndTime: r.int64Number(21),
+    imageUrl: r.string(22),
+  };
+}
+
+type TaskValues = ReturnType<typeof decodeTask>;
+
+function buildTask(v: TaskValues, links: StoredLinks): TaskModel {
+  return new TaskModel(
+    {
+      id: v.id,
+      onlineId: v.onlineId,
+      taskName: v.taskName,
+      taskDesc: v.taskDesc,
+      taskStatus: v.taskStatus,
+      taskType: v.taskType,
+      isSpecificed: v.isSpecificed,
+      archivedTask: v.archivedTask,
+      lastCheckDate: new Date(v.lastCheckDate),
+      createdAt: new Date(v.createdAt),
+      updatedAt: new Date(v.updatedAt),
+      workLoad: v.workLoad,
+      taskDifficulty: v.taskDifficulty,
+      taskImportance: v.taskImportance,
+      taskPriority: v.taskPriority,
+      timeFocused: v.timeFocused,
+      isFocusNow: v.isFocusNow,
+      focusBeginTime: v.focusBeginTime === null ? null : new Date(v.focusBeginTime),
+      focusEndTime: v.focusEndTime === null ? null : new Date(v.focusEndTime),
+      imageUrl: v.imageUrl,
+    },
+    links,
+  );
 }
