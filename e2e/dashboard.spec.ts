@@ -61,9 +61,9 @@ test('the days menu on sub-pages 1 to 3 and the period menu on 4, each with the 
     await menuButton(page, '统计范围').click();
     await expect(menuRows(page)).toHaveText(['7天', '30天', '60天', '180天', '365天']);
     await expect(markedRow(page)).toHaveText('7天');
-    // Layout heights: the popover's scale-in animation does not change them.
-    const rows = await menuRows(page).evaluateAll((items) => items.map((item) => (item as HTMLElement).offsetHeight));
-    expect(rows).toEqual([48, 48, 48, 48, 48]);
+    // The popover scales in: ask until the rows have settled at their height.
+    const rowHeights = () => menuRows(page).evaluateAll((items) => items.map((item) => Math.round(item.getBoundingClientRect().height)));
+    await expect.poll(rowHeights).toEqual([48, 48, 48, 48, 48]);
     if (label === '目标详情') await shot(page, 'menu-days');
     await closeMenu(page);
   }
