@@ -5,10 +5,12 @@
 //   closes (the rule's type when the task has one) or after its × removed the rule (null).
 // - `TaskExtendSettingPage` { task, onClose }: the editor itself; `RepeatDialog` { task, isOpen, onClosed }
 //   shows it in its dialog.
+// - `ChipRemoveButton` { label, onRemove }: the × inside a sheet's chip.
 // - `TaskPrioritySwitch`, `TaskLevelSwitch` { value, onChange }: the priority and level switches.
 // - The rules: `_buildRepeatSetHint`, `_deleteRepeatOption`, `repeatChoiceOf`, `isRepeatChipChosen`.
 // Everything edits the task in memory; the sheet that holds the task stores it.
 
+export { ChipRemoveButton } from './chip_remove_button';
 export { TaskRepeatChip, type TaskRepeatChipProps } from './repeat_chip';
 export { RepeatDialog, type RepeatDialogProps } from './repeat_dialog';
 export { TaskExtendSettingPage, type TaskExtendSettingPageProps } from './task_extend_setting_page';

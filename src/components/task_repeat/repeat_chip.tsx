@@ -2,9 +2,10 @@
 // button) for the editor's own kinds; a tap opens the repeat editor.
 
 import { IonChip, IonIcon } from '@ionic/react';
-import { closeCircle, repeat } from 'ionicons/icons';
+import { repeat } from 'ionicons/icons';
 import { useState } from 'react';
 import type { TaskModel } from '../../models/entities/task_model';
+import { ChipRemoveButton } from './chip_remove_button';
 import { RepeatDialog } from './repeat_dialog';
 import { _buildRepeatSetHint, _deleteRepeatOption, choiceAfterEditor, isRepeatChipChosen, type RepeatChoice } from './repeat_rules';
 
@@ -19,8 +20,7 @@ export interface TaskRepeatChipProps {
 export function TaskRepeatChip({ task, choice, onChoiceChange }: TaskRepeatChipProps) {
   const [editing, setEditing] = useState(false);
   const chosen = isRepeatChipChosen(choice);
-  const remove = (event: React.MouseEvent) => {
-    event.stopPropagation();
+  const remove = () => {
     _deleteRepeatOption(task);
     onChoiceChange(null);
   };
@@ -35,11 +35,7 @@ export function TaskRepeatChip({ task, choice, onChoiceChange }: TaskRepeatChipP
       >
         <IonIcon icon={repeat} />
         <span>{_buildRepeatSetHint(task)}</span>
-        {chosen ? (
-          <button type="button" className="repeat-chip-remove" aria-label="取消重复" onClick={remove}>
-            <IonIcon icon={closeCircle} />
-          </button>
-        ) : null}
+        {chosen ? <ChipRemoveButton label="取消重复" onRemove={remove} /> : null}
       </IonChip>
       <RepeatDialog
         task={task}

@@ -2,7 +2,7 @@
 // description with its red line, a labelled switch, a chip's remove button, the add button.
 
 import { IonButton, IonFab, IonFabButton, IonIcon, IonInput, IonTextarea } from '@ionic/react';
-import { add, closeCircle } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import './my_exec_task_bottom_sheet.css';
 
@@ -60,22 +60,6 @@ export function SheetSwitchRow({ label, children }: { label: string; children: R
       <span className="exec-task-sheet-label">{label}</span>
       {children}
     </div>
-  );
-}
-
-export function ChipRemoveButton({ label, onRemove }: { label: string; onRemove: () => void }) {
-  return (
-    <button
-      type="button"
-      className="repeat-chip-remove"
-      aria-label={label}
-      onClick={(event) => {
-        event.stopPropagation();
-        onRemove();
-      }}
-    >
-      <IonIcon icon={closeCircle} />
-    </button>
   );
 }
 

@@ -7,11 +7,11 @@ import { useId, useState } from 'react';
 import { KeyboardSheet } from '../../../platform/keyboard_sheet/keyboard_sheet';
 import type { GoalModel } from '../../../models/entities/goal_model';
 import type { TaskModel } from '../../../models/entities/task_model';
-import { RepeatDialog, TaskLevelSwitch, TaskPrioritySwitch, _deleteRepeatOption } from '../../../components/task_repeat';
+import { ChipRemoveButton, RepeatDialog, TaskLevelSwitch, TaskPrioritySwitch, _deleteRepeatOption } from '../../../components/task_repeat';
 import { RepeatType } from '../../../utils/task_util';
 import { newSheetTask } from '../task_sheet_rules';
 import { editField } from '../edit_field';
-import { ChipRemoveButton, SheetDescField, SheetNameRow, SheetSwitchRow } from '../sheet_fields';
+import { SheetDescField, SheetNameRow, SheetSwitchRow } from '../sheet_fields';
 import { useSheetSession } from '../use_sheet_session';
 import '../my_exec_task_bottom_sheet.css';
 
