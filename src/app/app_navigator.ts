@@ -1,6 +1,6 @@
 // The one navigator of the app, typed by its route table.
 
 import { Navigator } from '../platform/navigation/navigator';
-import { fallbackRoute, type AppRouteArguments } from './routes';
+import { fallbackRoute, freshRoutes, type AppRouteArguments } from './routes';
 
-export const appNavigator = new Navigator<AppRouteArguments>(fallbackRoute);
+export const appNavigator = new Navigator<AppRouteArguments>(fallbackRoute, new Set(freshRoutes));

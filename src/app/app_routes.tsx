@@ -8,7 +8,7 @@ import { useRouteArgument } from '../platform/navigation/route_argument_hook';
 import { RouteErrorPage } from '../page/placeholder/route_error_page';
 import { appNavigator } from './app_navigator';
 import { routePages } from './route_pages';
-import { argumentRoutes, directRoutes, namedRoutes, type ArgumentRoute } from './routes';
+import { argumentRoutes, directRoutes, isFreshRoute, namedRoutes, type ArgumentRoute } from './routes';
 
 const goHome = () => appNavigator.resetNamed('/home_page');
 
@@ -25,9 +25,12 @@ function UnknownRoutePage() {
 
 /** The routes, with "/" leading to `initialRoute`. */
 export function appRouteElements(initialRoute: string = '/splash_page') {
-  const plain = [...namedRoutes, ...directRoutes].map((route) => {
+  const plain = [...namedRoutes, ...directRoutes].flatMap((route) => {
     const Page = routePages[route] as ComponentType;
-    return <Route key={route} path={route} element={<Page />} />;
+    const page = <Route key={route} path={route} element={<Page />} />;
+    // A fresh page's address carries a token that only sets this push apart.
+    if (!isFreshRoute(route)) return [page];
+    return [page, <Route key={`${route}/:visit`} path={`${route}/:visit`} element={<Page />} />];
   });
   const generated = (Object.keys(argumentRoutes) as ArgumentRoute[]).flatMap((route) => [
     <Route key={route} path={route} element={<GeneratedRoutePage route={route} />} />,

@@ -80,6 +80,26 @@ export type AppRouteArguments = { [R in NamedRoute | DirectRoute]: never } & {
   [R in GeneratedRoute]: RuleValue<(typeof generatedRoutes)[R]>;
 } & { [R in DirectArgumentRoute]: RuleValue<(typeof directArgumentRoutes)[R]> };
 
+/**
+ * Pages that are pushed without an argument but must start afresh on every push, because
+ * they hold what the user is doing there: the goal wizards, the execution pages and the
+ * two setting choices (which read the stored choice as they open). The journal editor is
+ * one too when it opens for a new entry. Pages pushed with an argument always are.
+ */
+export const freshRoutes = [
+  '/setup_goal',
+  '/modify_goal',
+  '/execute_goal',
+  '/goal_today_task_page',
+  '/statistic_setting_page',
+  '/periodic_setting_page',
+  '/diary_publish',
+] as const satisfies readonly AppRoute[];
+
+export function isFreshRoute(route: AppRoute): boolean {
+  return (freshRoutes as readonly AppRoute[]).includes(route);
+}
+
 export function isGeneratedRoute(route: string): route is GeneratedRoute {
   return Object.hasOwn(generatedRoutes, route);
 }

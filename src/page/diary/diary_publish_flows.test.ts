@@ -71,6 +71,19 @@ describe('journal editor flows', () => {
     expect(diary.images.length).toBe(1);
   });
 
+  it('the close mark leaves alone a photo that is not the edited entry’s: another entry’s, or a stored one on a new entry', async () => {
+    const saved = new DiaryModel({ onlineId: 800n, diaryTitle: '', diaryContent: '旧' });
+    saved.images.add(newPhoto(uniqueId(), '/c/1.jpg'));
+    vm.diaries.put(saved);
+    const [stored] = saved.images.toArray();
+    const draft = new DiaryModel({ onlineId: 801n, diaryTitle: '', diaryContent: '' });
+    expect(await removePhoto(stores, draft, stored!, false)).toBe(false);
+    // The saved entry itself, but on a page that thinks it edits a new entry.
+    expect(await removePhoto(stores, saved, stored!, false)).toBe(false);
+    expect(vm.store.box(DiaryImageModel).count()).toBe(1);
+    expect(vm.files.files.has('/c/1.jpg')).toBe(true);
+  });
+
   it('submit stores the text as typed and exactly the listed goals', () => {
     const [a, b, c] = [goal('读书'), goal('跑步'), goal('早起')];
     const diary = new DiaryModel({ onlineId: 800n, diaryTitle: '', diaryContent: '' });

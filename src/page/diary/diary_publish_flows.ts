@@ -34,10 +34,12 @@ export function newPhoto(uniqueId: string, localPath: string): DiaryImageModel {
 /**
  * Takes a photo off the entry with its file. A stored entry is stored again at once, so the
  * removal holds without 提交; a new entry only changes its draft. False for a photo without
- * a local file (a downloaded one), which stays.
+ * a local file (a downloaded one), which stays, and for one that is not this entry's: a
+ * photo outside its list, or a stored photo while the entry is a new one.
  */
 export async function removePhoto(stores: EditorStores, diary: DiaryModel, photo: DiaryImageModel, entryStored: boolean): Promise<boolean> {
-  if (!photo.localPath) return false;
+  const ofEntry = diary.images.toArray().includes(photo) && (entryStored || photo.id === 0);
+  if (!photo.localPath || !ofEntry) return false;
   await stores.files.removeIfPresent(photo.localPath);
   if (photo.id > 0) await stores.images.remove(photo.id);
   diary.images.remove(photo);

@@ -1,9 +1,6 @@
 // `ExecGoalMainPage`: carrying one goal out day by day. The goal is the one the pusher made
 // current in `ExecGoalViewModel`.
 
-import { useIonViewWillEnter } from '@ionic/react';
-import { useState } from 'react';
-import { readViewModel } from '../../platform/state/root_registry';
 import { BasicCalendar } from '../../components/calendar/basic_tablecalendar';
 import { useViewModel } from '../../platform/state/view_model_provider';
 import { ExecGoalViewModel } from '../../viewmodels/exec_goal_view_model';
@@ -14,12 +11,8 @@ import { GoalExecTask1 } from './goal_exec_task1';
 export function ExecGoalMainPage() {
   // Listening, so the date strip follows a rebuilt view model; the tabs keep the goal they took.
   const { currentExecGoal } = useViewModel(ExecGoalViewModel);
-  // The router shows this page again when another goal is opened: the tabs then start afresh.
-  const [goalId, setGoalId] = useState(() => readViewModel(ExecGoalViewModel).currentExecGoal.id);
-  useIonViewWillEnter(() => setGoalId(readViewModel(ExecGoalViewModel).currentExecGoal.id));
   return (
     <ExecTabFrame
-      key={goalId}
       dateStrip={<BasicCalendar firstDay={currentExecGoal.startedAt} lastDay={currentExecGoal.endAt} fontSize={11} />}
       tabs={[<GoalExecTask1 key="tasks" />, <GoalExecMilestone1 key="milestones" />]}
     />

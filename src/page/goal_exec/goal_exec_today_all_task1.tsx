@@ -1,8 +1,8 @@
 // `GoalExecTodayAllTask1`: today's tasks of every goal in action on one page, checked off
 // without opening each goal. Rows are not swipeable: this page deletes nothing.
 
-import { IonContent, IonList, IonPage, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
-import { useMemo, useRef, useState } from 'react';
+import { IonContent, IonList, IonPage } from '@ionic/react';
+import { useMemo, useState } from 'react';
 import { clock } from '../../platform/clock';
 import { readViewModel } from '../../platform/state/root_registry';
 import { SettingKey } from '../../helper/setting_keys';
@@ -57,20 +57,10 @@ function TodayTasks() {
 }
 
 export function GoalExecTodayAllTask1() {
-  // The router shows this page again when it is opened anew: its goals are then read from that moment.
-  const [opening, setOpening] = useState(0);
-  const left = useRef(false);
-  useIonViewDidLeave(() => {
-    left.current = true;
-  });
-  useIonViewWillEnter(() => {
-    if (left.current) setOpening((n) => n + 1);
-    left.current = false;
-  });
   return (
     <IonPage>
       <BackTitleHeader title="今日 - 任务" />
-      <TodayTasks key={opening} />
+      <TodayTasks />
     </IonPage>
   );
 }

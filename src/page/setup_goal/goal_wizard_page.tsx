@@ -1,7 +1,7 @@
 // The goal wizard: title bar, step indicator, the five step pages over the pager and the
 // next button. One frame for the setup and the modify wizard; `kind` says what differs.
 
-import { IonBackButton, IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonViewWillEnter } from '@ionic/react';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowForward, helpCircleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { appNavigator } from '../../app/app_navigator';
@@ -29,14 +29,6 @@ export function GoalWizardPage({ kind, steps }: { kind: WizardKind; steps: reado
     if (missing && kind.emptyHolder === 'blankDraft') holder.resetGoalModel();
   }, [missing, kind, holder]);
 
-  // Ionic may show a page it kept from an earlier visit: every visit starts on step 1 and
-  // draws the steps anew from the goal the holder has now.
-  const [visit, setVisit] = useState(0);
-  useIonViewWillEnter(() => {
-    setStep(0);
-    setVisit((count) => count + 1);
-  });
-
   const pageIncreament = useCallback(() => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     setStep((current) => (current + 1) % STEP_COUNT);
@@ -46,9 +38,9 @@ export function GoalWizardPage({ kind, steps }: { kind: WizardKind; steps: reado
   const renderPage = useCallback(
     (index: number, shown: boolean) => {
       const Step = steps[index];
-      return Step ? <Step key={`${visit}-${shown ? 'shown' : 'beside'}`} onNext={pageIncreament} /> : null;
+      return Step ? <Step key={shown ? 'shown' : 'beside'} onNext={pageIncreament} /> : null;
     },
-    [steps, pageIncreament, visit],
+    [steps, pageIncreament],
   );
 
   if (missing) {

@@ -3,7 +3,11 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import type { Navigator } from './navigator';
+import { nextPageTransitionEnd } from './page_transition_end';
 import type { RouterPort } from './router_port';
+
+// Longer than any page transition, loading a page's module included.
+const LONGEST_TRANSITION_MS = 1500;
 
 export function IonicRouterBinding<A>({ navigator }: { navigator: Navigator<A> }) {
   const router = useIonRouter();
@@ -15,11 +19,16 @@ export function IonicRouterBinding<A>({ navigator }: { navigator: Navigator<A> }
 
   useEffect(() => {
     const port: RouterPort = {
-      push: (path) => latest.current.push(path, 'forward', 'push'),
+      push: (path) => {
+        const ended = nextPageTransitionEnd(LONGEST_TRANSITION_MS);
+        latest.current.push(path, 'forward', 'push');
+        return ended;
+      },
       replace: (path) => latest.current.push(path, 'forward', 'replace'),
       resetTo: (path) => latest.current.navigateRoot(path),
       back: () => latest.current.goBack(),
       canGoBack: () => latest.current.canGoBack(),
+      currentPath: () => latest.current.routeInfo.pathname,
     };
     navigator.attach(port);
     return () => navigator.detach(port);

@@ -10,6 +10,11 @@ export function argumentPath(route: string, token: string): string {
   return `${route}/${encodeURIComponent(token)}`;
 }
 
+/** Whether `path` shows `route`, at its bare name or with a token. */
+export function isAddressOf(route: string, path: string): boolean {
+  return path === route || path.startsWith(`${route}/`);
+}
+
 /**
  * Route names mapped to their argument type; `never` marks a page without argument.
  * An argument type that includes `undefined` may be left out.
@@ -25,10 +30,19 @@ type PendingCall = (port: RouterPort) => void;
 export class Navigator<A> {
   private port: RouterPort | null = null;
   private pending: PendingCall[] = [];
+  /** The push whose page transition is running, if any. */
+  private pushing: object | null = null;
   readonly shelf = new ArgumentShelf();
 
-  /** `fallbackRoute` opens when the last page is closed, so the app never ends up empty. */
-  constructor(private readonly fallbackRoute: keyof A & string) {}
+  /**
+   * `fallbackRoute` opens when the last page is closed, so the app never ends up empty.
+   * Each push of a route of `freshRoutes` gets an address of its own, even without an
+   * argument: the router then makes a new page instead of showing one it kept.
+   */
+  constructor(
+    private readonly fallbackRoute: keyof A & string,
+    private readonly freshRoutes: ReadonlySet<keyof A & string> = new Set(),
+  ) {}
 
   attach(port: RouterPort): void {
     this.port = port;
@@ -41,20 +55,40 @@ export class Navigator<A> {
     if (this.port === port) this.port = null;
   }
 
+  /**
+   * Opens the route over the current page. Ignored while the page of an earlier push is
+   * still coming in, and when the route is already on top: a quick second tap opens
+   * nothing more.
+   */
   pushNamed<R extends keyof A & string>(route: R, ...arg: ArgumentList<A, R>): void {
-    const path = this.pathOf(route, arg);
-    this.run((port) => port.push(path));
+    this.run((port) => {
+      if (this.pushing !== null || isAddressOf(route, port.currentPath())) {
+        debugLog(`navigator: push of ${route} ignored`);
+        return;
+      }
+      const mine = {};
+      this.pushing = mine;
+      const settle = () => {
+        if (this.pushing === mine) this.pushing = null;
+      };
+      port.push(this.pathOf(route, arg)).then(settle, settle);
+    });
   }
 
   replaceNamed<R extends keyof A & string>(route: R, ...arg: ArgumentList<A, R>): void {
-    const path = this.pathOf(route, arg);
-    this.run((port) => port.replace(path));
+    this.run((port) => {
+      // The page being pushed is replaced: what the app opens next is no second tap.
+      this.pushing = null;
+      port.replace(this.pathOf(route, arg));
+    });
   }
 
   /** Opens the route as the only page (after log out, for one). */
   resetNamed<R extends keyof A & string>(route: R, ...arg: ArgumentList<A, R>): void {
-    const path = this.pathOf(route, arg);
-    this.run((port) => port.resetTo(path));
+    this.run((port) => {
+      this.pushing = null;
+      port.resetTo(this.pathOf(route, arg));
+    });
   }
 
   pop(): void {
@@ -68,9 +102,10 @@ export class Navigator<A> {
     return this.port?.canGoBack() ?? false;
   }
 
-  private pathOf(route: string, arg: readonly unknown[]): string {
-    if (arg.length === 0 || arg[0] === undefined) return route;
-    return argumentPath(route, this.shelf.put(arg[0]));
+  private pathOf(route: keyof A & string, arg: readonly unknown[]): string {
+    const value = arg[0];
+    if (value === undefined && !this.freshRoutes.has(route)) return route;
+    return argumentPath(route, this.shelf.put(value));
   }
 
   private run(call: PendingCall): void {
