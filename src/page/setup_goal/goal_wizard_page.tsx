@@ -1,7 +1,7 @@
 // The goal wizard: title bar, step indicator, the five step pages over the pager and the
 // next button. One frame for the setup and the modify wizard; `kind` says what differs.
 
-import { IonBackButton, IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonViewWillEnter } from '@ionic/react';
 import { arrowForward, helpCircleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { appNavigator } from '../../app/app_navigator';
@@ -28,6 +28,11 @@ export function GoalWizardPage({ kind, steps }: { kind: WizardKind; steps: reado
     // An address reopened after a reload finds no draft: the setup wizard starts a blank one.
     if (missing && kind.emptyHolder === 'blankDraft') holder.resetGoalModel();
   }, [missing, kind, holder]);
+
+  // Saving empties the holder without telling anyone; a page shown again after that (going
+  // forward in history to a closed wizard) must find out before it can store anything twice.
+  const [, redraw] = useState(0);
+  useIonViewWillEnter(() => redraw((count) => count + 1));
 
   const pageIncreament = useCallback(() => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
