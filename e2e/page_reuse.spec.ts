@@ -132,13 +132,19 @@ test.describe('a pushed page starts afresh', () => {
     await callStoreProbe(page, 'addExecGoals', [{ name: '读书', createdAt: now - DAY, startedAt: now - DAY, endAt: now + 30 * DAY }]);
     await backToApp(page);
 
+    const currentStep = () => wizard(page).locator('.step-indicator-step[aria-current="step"]');
     await page.getByRole('button', { name: '新建目标' }).click();
     await wizard(page).getByRole('button', { name: '里程碑', exact: true }).click();
-    await expect(wizard(page).getByText('需要至少一个里程碑（目标关键指标）')).toBeVisible();
+    await expect(currentStep()).toHaveText('里程碑');
     await wizard(page).getByRole('button', { name: '帮助中心' }).click();
     await expect(page.locator('ion-title:visible', { hasText: '帮助中心' })).toBeVisible();
     await back(page, '帮助中心');
-    await expect(wizard(page).getByText('需要至少一个里程碑（目标关键指标）')).toBeVisible();
+    await expect(page.locator('ion-title:visible', { hasText: '帮助中心' })).toHaveCount(0);
+    await expect(currentStep()).toHaveText('里程碑');
+    await back(page, '创建目标');
+    // Opened again, the wizard starts on its first step.
+    await page.getByRole('button', { name: '新建目标' }).click();
+    await expect(currentStep()).toHaveText('目标');
     await back(page, '创建目标');
 
     const card = page.locator('.goal-card:visible', { hasText: '读书' }).locator('.goal-card-title');
