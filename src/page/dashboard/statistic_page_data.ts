@@ -3,7 +3,7 @@
 import type { GoalBarSeries, GoalPieModel, GoalTaskTimeSeries, RadarRawDataSet } from '../../models/chart/model';
 import { lastDaysBegin } from '../../models/entities/entity_dates';
 import type { StatisticViewModel } from '../../viewmodels/statistic_view_model';
-import type { CountShare } from '../../widgets/dashboard/share_percent';
+import type { CountShare } from '../../utils/share_percent';
 
 export interface StatisticPageData {
   begin: Date;
