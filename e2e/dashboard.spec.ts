@@ -92,7 +92,7 @@ test('30 days chosen on the focus page is the window of three sub-pages, also af
   await expect(page.getByTestId('dashboard-focus-page')).toContainText('过去 30天专注时间 0 分钟');
   await openSubPage(page, '目标详情');
   await expect(page.getByTestId('dashboard-basic-page')).toContainText('统计范围30天，周期统计类型 周');
-  await expect(page.getByTestId('dashboard-basic-page')).toContainText('2024/04/15 - 2024/05/15');
+  await expect(page.getByTestId('dashboard-basic-page')).toContainText('2024/04/16 - 2024/05/15');
   await openSubPage(page, '范围统计');
   await expect(page.getByTestId('dashboard-statistic-page')).toContainText('过去 30 天已完成 0 个任务 0 个里程碑。');
 
