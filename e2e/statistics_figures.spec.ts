@@ -1,5 +1,5 @@
 // The figures of the statistics tab on Sunday 27 December 2026, 15:00 in Shanghai: the
-// 7- and 30-day windows, whole-number ticks of count charts, donut labels, the goal card's
+// 7- and 30-day windows, week points on Mondays, whole-number ticks of count charts, donut labels, the goal card's
 // percentage and the days left in the month.
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
@@ -16,7 +16,7 @@ const goals: DashboardGoalPlan[] = [
   {
     name: '跑步', startedAt: sh(1, 10, 11), endAt: sh(1, 0, 3, 2027), createdAt: sh(1, 10, 11), updatedAt: sh(27, 10), dailyTasks: 1,
     milestones: [1, 1, 1, ...new Array<number>(37).fill(0)],
-    rows: [{ day: sh(20), tasks: 2 }, { day: sh(21), tasks: 1 }, { day: sh(27), tasks: 1 }, { day: sh(27, 0, 11), tasks: 5 }],
+    rows: [{ day: sh(20), tasks: 2 }, { day: sh(21), tasks: 1 }, { day: sh(27), tasks: 1 }, { day: sh(27, 0, 11), tasks: 5 }, { day: sh(14), tasks: 1 }],
   },
   { name: '读书', startedAt: sh(1, 10, 11), endAt: sh(1, 0, 3, 2027), createdAt: sh(1, 10, 11), updatedAt: sh(26, 10), dailyTasks: 1 },
   { name: '写作', startedAt: sh(1, 10, 11), endAt: sh(1, 0, 3, 2027), createdAt: sh(1, 10, 11), updatedAt: sh(25, 10), dailyTasks: 1 },
@@ -58,13 +58,17 @@ test('7 days are today and the six days before, in the header, the sentence and 
   await figureShots(page, 'statistics-range-7-donut', () => body.locator('.echart-view').nth(2).scrollIntoViewIfNeeded());
 });
 
-test('30 days run from 28 November; the goal card shows 3 of 40 milestones as 8%', async ({ page }) => {
+test('30 days run from 28 November, weeks drawn on their Mondays; the goal card shows 3 of 40 milestones as 8%', async ({ page }) => {
   await openSeeded(page, (probe) => probe.setSetting('/dashboard/statistic/default_statistic_days', { name: '30天', type: 2, value: 30 }));
   await openSubPage(page, '范围统计');
   const range = page.getByTestId('dashboard-statistic-page');
   await expect(range).toContainText('2026/11/28 - 2026/12/27');
   // The 5 tasks of 27 November lie outside the window.
-  await expect(range).toContainText('过去 30 天已完成 4 个任务 0 个里程碑。');
+  await expect(range).toContainText('过去 30 天已完成 5 个任务 0 个里程碑。');
+  // 30 days chart weeks: the curve's two weeks sit on their Mondays, 14 and 21 December.
+  await chartsDrawn(page, 4);
+  const curveDays = (await chartTexts(range.locator('.echart-view').nth(1))).filter((text) => /^\d\d-\d\d$/.test(text));
+  expect([curveDays[0], curveDays.at(-1)]).toEqual(['12-14', '12-21']);
   await openSubPage(page, '目标详情');
   const basic = page.getByTestId('dashboard-basic-page');
   await expect(basic).toContainText('2026/11/28 - 2026/12/27');
