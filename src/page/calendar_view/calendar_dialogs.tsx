@@ -5,11 +5,11 @@
 import { IonButton, IonContent, IonIcon, IonModal } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
 import { useState } from 'react';
+import { taskStruckOn } from '../../components/calendar_view/calendar_chip_look';
 import type { TaskModel } from '../../models/entities/task_model';
 import type { TimelineModel } from '../../models/entities/timeline_model';
 import { readViewModel } from '../../platform/state/root_registry';
 import { MyTimeUtils } from '../../utils/time_util';
-import { taskStruckOn } from '../../components/calendar_view/calendar_chip_look';
 import { GoalViewModel } from '../../viewmodels/goal_view_model';
 import { dialogSections, type DialogSection } from './calendar_dialog_groups';
 import './calendar_view_page.css';
