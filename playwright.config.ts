@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { randomBytes } from 'node:crypto';
 import { findChromium } from './tools/find_chromium.mjs';
+import { PAGE_TIME_ZONE } from './e2e/support/page_zone';
 
 const port = Number(process.env.E2E_PORT ?? 4174);
 // The stand-in server the built app calls, and its control port for the tests.
@@ -35,7 +36,7 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: PAGE_TIME_ZONE,
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: {
       executablePath: findChromium(),

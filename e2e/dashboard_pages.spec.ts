@@ -41,7 +41,7 @@ test('goal details: the window, the heat map and a card per goal with growth, ve
   await openSubPage(page, '目标详情');
   const body = page.getByTestId('dashboard-basic-page');
   await expect(body).toContainText('统计范围7天，周期统计类型 周');
-  await expect(body).toContainText('2024/05/08 - 2024/05/15');
+  await expect(body).toContainText('2024/05/09 - 2024/05/15');
   await expect(body.locator('.heatmap-calendar, [class*="heatmap"]').first()).toBeVisible();
 
   const cards = body.getByTestId('goal-card');

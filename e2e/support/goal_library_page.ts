@@ -2,6 +2,7 @@
 // the store read-back and coming back to the app.
 
 import { expect, type Page } from '@playwright/test';
+import './page_zone';
 import { withStoreProbe } from './store_probe_page';
 
 export async function toHome(page: Page) {
@@ -29,7 +30,7 @@ export async function pickWheelDay(page: Page, wheel: string, day: Date) {
   await page.waitForTimeout(300);
 }
 
-/** Local midnight `days` days from today. */
+/** Midnight `days` days from today, in the page's zone (which `page_zone` makes this process's zone too). */
 export function dayFromToday(days: number): Date {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);

@@ -1,4 +1,6 @@
 import type { GoalModel } from '../models/entities/goal_model';
+import { goalMilestoneShare } from '../models/entities/goal_progress';
+import { sharePercent } from '../utils/share_percent';
 
 /** A goal's status chip: white text on a rounded box of `color` (ARGB). */
 export interface GoalStatusChip {
@@ -18,5 +20,15 @@ const unknownChip: GoalStatusChip = { text: 'unknown', color: 0xff9e9e9e };
 export const GoalHelper = {
   getGoalStatus(goal: GoalModel): GoalStatusChip {
     return chips[goal.goalStatus] ?? unknownChip;
+  },
+
+  /** Reached milestones as a whole percentage; a goal without milestones is 0. */
+  progressPercent(goal: GoalModel): number {
+    return sharePercent(goalMilestoneShare(goal));
+  },
+
+  /** "已完成进度 " and the whole percentage, as the goal cards and the journal show it. */
+  progressLabel(goal: GoalModel): string {
+    return `已完成进度 ${GoalHelper.progressPercent(goal)}%`;
   },
 };

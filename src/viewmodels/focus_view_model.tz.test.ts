@@ -126,7 +126,7 @@ describe('the focus window', () => {
     storeRows(fixture);
     focus.setIntervalDays(sevenDayWindow.begin, sevenDayWindow.end);
     expect(focus.getFocusedTimePieSeries().map((s) => s.value)).toEqual([75, 45, 0]);
-    expect(focus.getBarChartSeries()[0]?.data.map((b) => b.value)).toEqual([0, 25, 30, 0, 0, 0, 0, 20]);
+    expect(focus.getBarChartSeries()[0]?.data.map((b) => b.value)).toEqual([25, 30, 0, 0, 0, 0, 20]);
     const [second] = focus.getFocusCountIn24Hours({ goalId: fixture.storedGoals[1]!.id });
     expect([second?.name, second?.color, second?.data[23]?.value]).toEqual(['读书', goalColorPalette[1], 40]);
     focus.setIntervalDays(new Date(fixtureNow.getTime() - 40 * 86_400_000), fixtureNow);

@@ -107,7 +107,7 @@ describe('days left', () => {
     // The fixture's now is a Sunday.
     expect(periodic.getRemainDaysWithPeriodic(week)).toBe(0);
     setFixedClock(at(2024, 4, 1, 10));
-    expect(periodic.getRemainDaysWithPeriodic(month)).toBe(28);
+    expect(periodic.getRemainDaysWithPeriodic(month)).toBe(29);
     setFixedClock(at(2023, 2, 15, 10));
     expect(periodic.getRemainDaysWithPeriodic(quarter)).toBe(13);
   });

@@ -1,11 +1,10 @@
 import { clock } from '../platform/clock';
-import { localMidnight } from '../models/entities/entity_dates';
+import { lastDaysBegin, localMidnight } from '../models/entities/entity_dates';
 import type { GoalModel } from '../models/entities/goal_model';
 import type { StatisticModel } from '../models/entities/statistic_model';
 import { StatisticModel_ } from '../store/query_handles';
 import { currentUser } from './current_user';
 import { rowDaysWithin, rowGoalIs } from './statistic/daily_rows';
-import { DAY_MS } from '../models/entities/entity_dates';
 import { StatisticCharts } from './statistic/statistic_charts';
 
 /**
@@ -53,11 +52,11 @@ export class StatisticViewModel extends StatisticCharts {
     return this.rows.update(row);
   }
 
-  /** The window becomes the last `days` × 24 hours up to now; its goals and totals are reloaded. */
+  /** The window becomes today and the `days` − 1 days before it, up to now; its goals and totals are reloaded. */
   setIntervalDay(days: number): void {
     this.intervalDays = days;
     this.end = clock.now();
-    this.begin = new Date(this.end.getTime() - days * DAY_MS);
+    this.begin = lastDaysBegin(this.end, days);
     this.getExecutedGoalDetail();
   }
 

@@ -127,9 +127,12 @@ describe('charts and heat maps over the store', () => {
     stats.setIntervalDay(7);
     const expected = dayBarSeries(inputOver(fixtureGoals, fixtureRows, sevenDayWindow, taskSeriesFlavour));
     expect(stats.getBarChartSeries()).toEqual(expected);
+    // Today and the six days before: the rows of 4 March count, those of 3 March do not.
+    expect(expected[0]?.data.map((bar) => [bar.label, bar.value]).slice(0, 2)).toEqual([['03-04', 2], ['03-05', 1]]);
+    expect(expected[0]?.data).toHaveLength(7);
     expect(stats.getPieSeries().map((s) => s.value)).toEqual([5, 2, 0]);
     const [line] = stats.getLineChatSeries({ goalId: fixture.storedGoals[1]!.id });
-    expect([line?.goalName, line?.color, line?.data.length]).toEqual(['读书', goalColorPalette[1], 8]);
+    expect([line?.goalName, line?.color, line?.data.length]).toEqual(['读书', goalColorPalette[1], 7]);
   });
 
   it('charts the goals in action when no goal was updated in the window', () => {

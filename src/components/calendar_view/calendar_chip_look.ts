@@ -1,6 +1,7 @@
 // How a chip of the schedule calendar looks, by its cell and its task or line.
 
-import { RepeatType } from '../../utils/task_util';
+import type { TaskModel } from '../../models/entities/task_model';
+import { TaskUtil } from '../../utils/task_util';
 import { MyTimeUtils } from '../../utils/time_util';
 import type { CalendarEntry, CellKind } from './calendar_entries';
 
@@ -22,18 +23,16 @@ export function accentOf(color: number): number {
 }
 
 /**
- * Done on today's cell: checked today, or a finished one-date task whatever day it was
- * checked on, which is done for good rather than open again today.
+ * Whether a task reads as done on `day`: only today, and by the rule of the execution page,
+ * so a daily task checked yesterday is open again.
  */
-function doneToday(entry: CalendarEntry & { kind: 'task' }): boolean {
-  const { task } = entry;
-  if (task.taskStatus !== 1) return false;
-  return MyTimeUtils.isToday(task.lastCheckDate) || (task.isSpecificed && task.extendOption.target?.type === RepeatType.oneDate);
+export function taskStruckOn(task: TaskModel, day: Date): boolean {
+  return MyTimeUtils.isToday(day) && TaskUtil.isTodayDayCheckedTask(task);
 }
 
 export function chipLook(kind: CellKind, entry: CalendarEntry): ChipLook {
   if (entry.kind === 'line') return { background: chipGrey, text: white, struck: true };
   const text = accentOf(entry.color);
-  if (kind === 'today' && doneToday(entry)) return { background: chipGrey, text, struck: true };
+  if (kind === 'today' && TaskUtil.isTodayDayCheckedTask(entry.task)) return { background: chipGrey, text, struck: true };
   return { background: entry.color, text, struck: false };
 }

@@ -16,7 +16,7 @@ import {
   otherMonthBackground,
   todayBackground,
 } from './calendar_entries';
-import { accentOf, chipGrey, chipLook } from './calendar_chip_look';
+import { accentOf, chipGrey, chipLook, taskStruckOn } from './calendar_chip_look';
 
 // Runs in Asia/Shanghai and in Europe/Berlin. Today is Wednesday 27 March 2024, 15:00.
 const local = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
@@ -72,7 +72,7 @@ describe("today's cell", () => {
     expect(entries.map((e) => (e.kind === 'task' ? e.color : 0))).toEqual([...new Array<number>(4).fill(goalColorPalette[0] as number), goalColorPalette[1]]);
   });
 
-  it('shows a task done today, and a one-date task however early it was done, as grey struck chips', () => {
+  it('shows a task done today, and a one-date task however early it was done, as grey struck chips and struck dialog rows', () => {
     const entries = buildTodayCalendarCell(
       [
         goal([
@@ -86,6 +86,10 @@ describe("today's cell", () => {
     );
     expect(titles(entries)).toEqual(['daily done today', 'daily done yesterday', 'dated today, done today', 'dated earlier, done earlier']);
     expect(entries.map((e) => chipLook('today', e).struck)).toEqual([true, false, true, true]);
+    // The day dialog strikes the same rows today, and none on another day.
+    const tasks = entries.flatMap((e) => (e.kind === 'task' ? [e.task] : []));
+    expect(tasks.map((t) => taskStruckOn(t, local(2024, 3, 27)))).toEqual([true, false, true, true]);
+    expect(tasks.map((t) => taskStruckOn(t, local(2024, 3, 28)))).toEqual([false, false, false, false]);
     expect(chipLook('today', entries[0]!)).toEqual({ background: chipGrey, text: 0xffffffff, struck: true });
     expect(chipLook('today', entries[1]!)).toEqual({ background: goalColorPalette[0], text: 0xffffffff, struck: false });
   });

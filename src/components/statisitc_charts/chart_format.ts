@@ -63,3 +63,6 @@ export const valueAxis = {
   axisLabel: { color: '#555' },
   splitLine: { lineStyle: { color: '#e0e0e0' } },
 };
+
+/** Measure axis of counts (tasks, minutes): whole-number ticks only. */
+export const countAxis = { ...valueAxis, minInterval: 1 };

@@ -1,7 +1,7 @@
 // Day arithmetic and date texts of the entities. Dates are local date-times; a whole
 // day is 24 hours of elapsed time, with no calendar or daylight-saving correction.
 
-import { format, getISOWeek } from 'date-fns';
+import { format, getISOWeek, getISOWeekYear } from 'date-fns';
 
 /** Milliseconds in a 24-hour day. */
 export const DAY_MS = 86_400_000;
@@ -15,6 +15,20 @@ export function wholeDaysBetween(from: Date, to: Date): number {
 /** 00:00 of the local day of `date`. */
 export function localMidnight(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** 00:00 of the local day `days` calendar days after the day of `date` (before it when negative). */
+export function addLocalDays(date: Date, days: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+}
+
+/**
+ * Where a window of the last `days` days begins: 00:00 of the day `days` − 1 days before
+ * `now`, so the window holds exactly today and the `days` − 1 days before it. Fewer than
+ * one day: `now` itself.
+ */
+export function lastDaysBegin(now: Date, days: number): Date {
+  return days < 1 ? now : addLocalDays(now, 1 - days);
 }
 
 /** "yyyy-MM-dd" of the local day. */
@@ -40,6 +54,16 @@ export function isoWeekday(date: Date): number {
 /** ISO 8601 week number (1 to 53) of the local day of `date`. */
 export function isoWeekNumber(date: Date): number {
   return getISOWeek(date);
+}
+
+/** The year an ISO 8601 week belongs to: 2026-12-29 (week 1 of 2027) gives 2027. */
+export function isoWeekYear(date: Date): number {
+  return getISOWeekYear(date);
+}
+
+/** 00:00 of the Monday that begins the ISO week of the local day of `date`. */
+export function isoWeekMonday(date: Date): Date {
+  return addLocalDays(date, 1 - isoWeekday(date));
 }
 
 /**

@@ -3,7 +3,10 @@ import {
   formatDayText,
   formatMonthText,
   formatYearText,
+  isoWeekMonday,
   isoWeekNumber,
+  isoWeekYear,
+  lastDaysBegin,
   localMidnight,
   weekNumText,
   wholeDaysBetween,
@@ -74,5 +77,26 @@ describe('whole days', () => {
     const after = new Date(2024, 2, 31 + 1);
     const elapsedHours = (after.getTime() - before.getTime()) / 3_600_000;
     expect(wholeDaysBetween(before, after)).toBe(Math.trunc(elapsedHours / 24));
+  });
+});
+
+describe('windows of the last days and ISO week starts', () => {
+  it.each([
+    ['7 days at 15:00', new Date(2026, 11, 27, 15), 7, new Date(2026, 11, 21)],
+    ['30 days across a month end', new Date(2026, 2, 5, 8), 30, new Date(2026, 1, 4)],
+    ['1 day: today only', new Date(2026, 2, 5, 8), 1, new Date(2026, 2, 5)],
+    ['7 days across a clock change', new Date(2024, 3, 1, 0, 30), 7, new Date(2024, 2, 26)],
+    ['0 days: the moment itself', new Date(2026, 2, 5, 8), 0, new Date(2026, 2, 5, 8)],
+  ])('%s', (_, now, days, begin) => {
+    expect(lastDaysBegin(now, days)).toEqual(begin);
+  });
+
+  it.each([
+    [new Date(2026, 11, 27, 23), new Date(2026, 11, 21), 2026, 52],
+    [new Date(2027, 0, 3), new Date(2026, 11, 28), 2026, 53],
+    [new Date(2025, 11, 31), new Date(2025, 11, 29), 2026, 1],
+    [new Date(2024, 2, 31, 12), new Date(2024, 2, 25), 2024, 13],
+  ])('%s lies in the week of Monday %s', (day, monday, year, week) => {
+    expect([isoWeekMonday(day), isoWeekYear(day), isoWeekNumber(day)]).toEqual([monday, year, week]);
   });
 });

@@ -5,6 +5,7 @@
 import { IonButton, IonContent, IonIcon, IonModal } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
 import { useState } from 'react';
+import { taskStruckOn } from '../../components/calendar_view/calendar_chip_look';
 import type { TaskModel } from '../../models/entities/task_model';
 import type { TimelineModel } from '../../models/entities/timeline_model';
 import { readViewModel } from '../../platform/state/root_registry';
@@ -77,10 +78,9 @@ export function CalendarHistoryDialog({ day, lines, onClosed }: { day: Date; lin
 
 export function CalendarFurtureDialog({ day, tasks, onClosed }: { day: Date; tasks: readonly TaskModel[]; onClosed: () => void }) {
   const [sections] = useState(() => {
-    const today = MyTimeUtils.isToday(day);
     return dialogSections(tasks, (task) => task.theGoal.targetId, findGoal).map((section) => ({
       ...section,
-      items: section.items.map((task) => ({ text: task.taskName, struck: task.taskStatus === 1 && today })),
+      items: section.items.map((task) => ({ text: task.taskName, struck: taskStruckOn(task, day) })),
     }));
   });
   return <CalendarDialogFrame day={day} sections={sections} backArrow={false} onClosed={onClosed} />;

@@ -1,11 +1,10 @@
 // The schedule tab: a month calendar of the goals in action, paged sideways from January
-// 1970. Goals and the past/future boundary are taken when the tab is shown.
+// 1970 to December 2100. Goals and the past/future boundary are taken when the tab is shown.
 
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { useCallback, useState } from 'react';
 import type { CalendarCell, CalendarPageInput } from '../../components/calendar_view/calendar_month_cells';
 import { monthNumberText, weekdayLabels } from '../../components/calendar/calendar_texts';
-import { monthAt, monthIndex } from '../../components/calendar/month_grid';
 import { localMidnight } from '../../models/entities/entity_dates';
 import type { TaskModel } from '../../models/entities/task_model';
 import type { TimelineModel } from '../../models/entities/timeline_model';
@@ -16,11 +15,8 @@ import { TimelineViewModel } from '../../viewmodels/timeline_view_model';
 import { PageView } from '../../widgets/page_view';
 import { CalendarFurtureDialog, CalendarHistoryDialog } from './calendar_dialogs';
 import { CalendarMonthPage } from './calendar_month_page';
+import { CALENDAR_MONTH_COUNT, calendarMonthAt, calendarPageOf } from './calendar_span';
 import './calendar_view_page.css';
-
-const FIRST_MONTH = new Date(1970, 0, 1);
-/** Months from January 1970 through December 2199. */
-export const CALENDAR_MONTH_COUNT = (2199 - 1970 + 1) * 12;
 
 type OpenDialog = { kind: 'history'; day: Date; lines: TimelineModel[] } | { kind: 'future'; day: Date; tasks: TaskModel[] };
 
@@ -39,7 +35,7 @@ export function calendarPageInput(): CalendarPageInput {
 
 export function CalendarViewPage() {
   const [input] = useState(calendarPageInput);
-  const [index, setIndex] = useState(() => monthIndex(FIRST_MONTH, input.now));
+  const [index, setIndex] = useState(() => calendarPageOf(input.now));
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
 
   const onCellTap = useCallback(
@@ -56,7 +52,7 @@ export function CalendarViewPage() {
     [input],
   );
   const renderPage = useCallback(
-    (page: number) => <CalendarMonthPage month={monthAt(FIRST_MONTH, page)} input={{ ...input, now: clock.now() }} onCellTap={onCellTap} />,
+    (page: number) => <CalendarMonthPage month={calendarMonthAt(page)} input={{ ...input, now: clock.now() }} onCellTap={onCellTap} />,
     [input, onCellTap],
   );
   const closeDialog = useCallback(() => setDialog(null), []);
@@ -65,7 +61,7 @@ export function CalendarViewPage() {
     <>
       <IonHeader>
         <IonToolbar>
-          <div className="calendar-view-title">目标日程 {monthNumberText(monthAt(FIRST_MONTH, index))}</div>
+          <div className="calendar-view-title">目标日程 {monthNumberText(calendarMonthAt(index))}</div>
         </IonToolbar>
         <div className="calendar-view-weekdays">
           {weekdayLabels.map((label) => (

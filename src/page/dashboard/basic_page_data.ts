@@ -2,7 +2,7 @@
 
 import type { EnumPeriodicType } from '../../helper/date_range';
 import type { GoalTaskTimeSeries } from '../../models/chart/model';
-import { DAY_MS } from '../../models/entities/entity_dates';
+import { lastDaysBegin } from '../../models/entities/entity_dates';
 import type { GoalModel } from '../../models/entities/goal_model';
 import type { GoalViewModel } from '../../viewmodels/goal_view_model';
 import type { PeriodicViewModel } from '../../viewmodels/periodic_view_model';
@@ -44,7 +44,7 @@ export interface BasicPageParams {
 }
 
 export function basicPageData({ goals, statistics, periodic, timeline }: BasicPageModels, params: BasicPageParams, now: Date): BasicPageData {
-  const begin = new Date(now.getTime() - params.intervalDays * DAY_MS);
+  const begin = lastDaysBegin(now, params.intervalDays);
   const listed = [
     ...goals.getInActionAvaliableGoals({ begin, end: now }),
     ...goals.getFailedGoals(begin, now),

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { EnumPeriodicType } from '../../helper/date_range';
 import { GoalModel } from '../../models/entities/goal_model';
 import { resetClock, setFixedClock } from '../../platform/clock';
-import { cardGrowth, lineVerdict, goalStatusLine, periodGrowth, progressPercent, shownPeriod } from './dashboard_figures';
+import { cardGrowth, lineVerdict, goalStatusLine, periodGrowth, shownPeriod } from './dashboard_figures';
 
 afterEach(resetClock);
 
@@ -67,16 +67,6 @@ describe('a goal card\'s status line', () => {
     setFixedClock(new Date(2024, 4, 15, 10));
     expect(goalStatusLine(goal(status))).toBe(line);
   });
-});
-
-it.each([
-  [0.3, 30],
-  [0.67, 67],
-  [0.29, 29],
-  [1, 100],
-  [Number.NaN, 0],
-])('progress %s shows %i%%', (progress, percent) => {
-  expect(progressPercent(progress)).toBe(percent);
 });
 
 describe('the shown period', () => {

@@ -62,8 +62,3 @@ export function goalStatusLine(goal: GoalModel): string {
   if (ended !== undefined) return `目标总用时 ${goal.getActualTotalDays()} 天, ${ended} ${goal.getLastUpdateStr()} `;
   return `目标总用时 ${goal.getAllDaysRange()} 天, 剩余 ${goal.getRemainingDays()} 天`;
 }
-
-/** A progress of 0 to 1 as a whole percentage; no progress (a goal without milestones) is 0. */
-export function progressPercent(progress: number): number {
-  return Number.isFinite(progress) ? Math.round(progress * 100) : 0;
-}

@@ -11,7 +11,7 @@ import { MyTimeUtils } from '../../utils/time_util';
 import { CustomProgressIndicator } from '../../widgets/progress_indicator';
 import { TagChip } from '../../widgets/tag_chip';
 import type { GoalCardFigures } from './basic_page_data';
-import { goalStatusLine, progressPercent } from './dashboard_figures';
+import { goalStatusLine } from './dashboard_figures';
 import './dashboard_page.css';
 
 export const MOTTO = '天下无易事,有恒者得之！';
@@ -41,7 +41,7 @@ export function DashboardGoalBasicInfoCard({ card, periodName }: { card: GoalCar
         </div>
         <TagChip text={chip.text} color={argbToCss(chip.color)} />
       </div>
-      <CustomProgressIndicator value={Number.isFinite(progress) ? progress : 0} label={`目标完成度 ${progressPercent(progress)}%`} centerText />
+      <CustomProgressIndicator value={Number.isFinite(progress) ? progress : 0} label={`目标完成度 ${GoalHelper.progressPercent(goal)}%`} centerText />
       <div className="dashboard-dark-box">{`挑战 ${goal.triedCount}次， 成功 ${goal.finishedCount}次，失败 ${goal.failedCount}次`}</div>
       <div className="dashboard-dark-box">
         <div className="dashboard-dark-box-title">{`本${periodName}任务统计`}</div>

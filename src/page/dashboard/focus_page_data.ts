@@ -1,7 +1,7 @@
 // Everything the focus statistics page shows, read afresh from the focus view model.
 
 import type { GoalBarSeries, GoalPieModel, GoalTaskTimeSeries } from '../../models/chart/model';
-import { DAY_MS } from '../../models/entities/entity_dates';
+import { lastDaysBegin } from '../../models/entities/entity_dates';
 import type { FocusViewModel } from '../../viewmodels/focus_view_model';
 
 export interface FocusPageData {
@@ -16,7 +16,7 @@ export interface FocusPageData {
 }
 
 export function focusPageData(focus: FocusViewModel, intervalDays: number, now: Date): FocusPageData {
-  const begin = new Date(now.getTime() - intervalDays * DAY_MS);
+  const begin = lastDaysBegin(now, intervalDays);
   focus.setIntervalDays(begin, now);
   return {
     begin,

@@ -1,9 +1,9 @@
 // Everything the range statistics page shows, read afresh from the statistics view model.
 
 import type { GoalBarSeries, GoalPieModel, GoalTaskTimeSeries, RadarRawDataSet } from '../../models/chart/model';
-import { DAY_MS } from '../../models/entities/entity_dates';
+import { lastDaysBegin } from '../../models/entities/entity_dates';
 import type { StatisticViewModel } from '../../viewmodels/statistic_view_model';
-import type { CountShare } from '../../widgets/dashboard/share_percent';
+import type { CountShare } from '../../utils/share_percent';
 
 export interface StatisticPageData {
   begin: Date;
@@ -23,7 +23,7 @@ export interface StatisticPageData {
 export function statisticPageData(statistics: StatisticViewModel, intervalDays: number, created: Date): StatisticPageData {
   statistics.setIntervalDay(intervalDays);
   return {
-    begin: new Date(created.getTime() - intervalDays * DAY_MS),
+    begin: lastDaysBegin(created, intervalDays),
     end: created,
     goalCount: statistics.actionGoalCount,
     finishedTasks: statistics.allFinishTaskCount,

@@ -5,7 +5,7 @@ import { DiaryImageModel } from '../../models/entities/diary_image_model';
 import { DiaryModel } from '../../models/entities/diary_model';
 import { GoalModel } from '../../models/entities/goal_model';
 import { openViewModels, outbox, markAllSent, type ViewModels } from '../../viewmodels/testing/view_model_fixture';
-import { newPhoto, photoKey, progressLabel, removePhoto, submitDiary, type EditorStores } from './diary_publish_flows';
+import { newPhoto, photoKey, removePhoto, submitDiary, type EditorStores } from './diary_publish_flows';
 
 let vm: ViewModels;
 let stores: EditorStores;
@@ -104,13 +104,4 @@ describe('journal editor flows', () => {
     expect(diary.diaryContent).toBe('');
     expect(vm.store.box(DiaryModel).count()).toBe(0);
   });
-
-  it.each([
-    [Number.NaN, '已完成进度 0.0%'],
-    [0, '已完成进度 0.0%'],
-    [0.5, '已完成进度 50.0%'],
-    [0.57, '已完成进度 57.0%'],
-    [0.33, '已完成进度 33.0%'],
-    [1, '已完成进度 100.0%'],
-  ])('progress %s reads %s', (progress, label) => expect(progressLabel(progress)).toBe(label));
 });

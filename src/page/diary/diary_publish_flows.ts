@@ -64,9 +64,3 @@ export function submitDiary(stores: EditorStores, diary: DiaryModel, text: strin
   else stores.diaries.put(diary);
   return 'saved';
 }
-
-/** "已完成进度 " and the share in per cent with one decimal; a goal without milestones reads 0.0. */
-export function progressLabel(progress: number): string {
-  const percent = Number.isFinite(progress) ? Math.round(progress * 1000) / 10 : 0;
-  return `已完成进度 ${percent.toFixed(1)}%`;
-}

@@ -8,7 +8,6 @@ import { argbToCss } from '../../theme/theme';
 import { MyTimeUtils } from '../../utils/time_util';
 import { CustomProgressIndicator } from '../../widgets/progress_indicator';
 import { TagChip } from '../../widgets/tag_chip';
-import { progressLabel } from './diary_publish_flows';
 import './diary_publish.css';
 
 export function RelatedGoalWidget({ goal }: { goal: GoalModel }) {
@@ -26,7 +25,7 @@ export function RelatedGoalWidget({ goal }: { goal: GoalModel }) {
         <span className="related-goal-sub">
           @{owner?.userName ?? 'anonymous'} · 创建于{MyTimeUtils.getRelativeTime(goal.createdAt)}前
         </span>
-        <CustomProgressIndicator value={Number.isFinite(progress) ? progress : 0} label={progressLabel(progress)} />
+        <CustomProgressIndicator value={Number.isFinite(progress) ? progress : 0} label={GoalHelper.progressLabel(goal)} />
       </div>
     </div>
   );

@@ -5,6 +5,7 @@
 import { IonButton } from '@ionic/react';
 import { createOutline, documentOutline, pieChartOutline, playOutline, timeOutline, trashOutline } from 'ionicons/icons';
 import { appNavigator } from '../../app/app_navigator';
+import { GoalHelper } from '../../helper/goal_helper';
 import { TimeSeriesBar } from '../../components/statisitc_charts/gl_wrapper_chart/timeseries_bar';
 import { readViewModel } from '../../platform/state/root_registry';
 import type { GoalModel } from '../../models/entities/goal_model';
@@ -30,12 +31,6 @@ const ENTRIES: readonly GoalMenuEntry<ActionEntry>[] = [
   { value: 'timeline', label: '历史', icon: timeOutline },
   { value: 'overview', label: '概览', icon: pieChartOutline },
 ];
-
-/** "已完成进度 " and the share with one decimal; a goal without milestones shows 0.0%. */
-export function progressLabel(progress: number): string {
-  const share = Number.isFinite(progress) ? progress : 0;
-  return '已完成进度 ' + (share * 100).toFixed(1) + '%';
-}
 
 function RecentExecutionChart({ goal }: { goal: GoalModel }) {
   const series = readViewModel(StatisticViewModel).getBarTimeSeries(goal.id);
@@ -108,7 +103,7 @@ export function GoalActionDetailCard({ goal, onTap, progress }: GoalActionDetail
           </IonButton>
         ) : null}
         {goal.goalDesc !== '' ? <p className="goal-card-desc">{goal.goalDesc}</p> : null}
-        <CustomProgressIndicator value={Number.isFinite(progress) ? progress : 0} label={progressLabel(progress)} />
+        <CustomProgressIndicator value={Number.isFinite(progress) ? progress : 0} label={GoalHelper.progressLabel(goal)} />
         <GoalBanner>
           <span>{Maxim.getRandomMaxim()}</span>
         </GoalBanner>

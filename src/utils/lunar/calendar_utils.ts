@@ -18,7 +18,8 @@ import { lunarYearTable } from './lunar_year_table';
 import { solarTermTable } from './solar_term_table';
 
 const FIRST_YEAR = 1900;
-const LAST_YEAR = 2100;
+/** The last Gregorian year the tables cover. */
+export const LUNAR_LAST_YEAR = 2100;
 const MS_PER_DAY = 86_400_000;
 // Lunar year 1900 begins on 31 January 1900.
 const FIRST_DAY_UTC = Date.UTC(1900, 0, 31);
@@ -67,7 +68,7 @@ export class CalendarUtils {
   private locate(date: Date): { lunar: LunarDate; inLeapMonth: boolean } {
     const year = date.getFullYear();
     // Written so that an invalid date (NaN fields) fails here too.
-    if (!(year >= FIRST_YEAR && year <= LAST_YEAR)) throw new FormatError(YEAR_ERROR);
+    if (!(year >= FIRST_YEAR && year <= LUNAR_LAST_YEAR)) throw new FormatError(YEAR_ERROR);
     if (year === FIRST_YEAR && date.getMonth() === 0 && date.getDate() < 31) {
       throw new FormatError(FIRST_DAY_ERROR);
     }
@@ -75,7 +76,7 @@ export class CalendarUtils {
     let offset = daysSinceFirstDay(date);
     let lunarYear = FIRST_YEAR;
     let days = 0;
-    while (lunarYear <= LAST_YEAR && offset > 0) {
+    while (lunarYear <= LUNAR_LAST_YEAR && offset > 0) {
       days = this.yearDays(lunarYear);
       offset -= days;
       lunarYear++;

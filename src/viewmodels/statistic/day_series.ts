@@ -1,12 +1,13 @@
-import { formatDayText, localMidnight, wholeDaysBetween, DAY_MS } from '../../models/entities/entity_dates';
+import { addLocalDays, formatDayText, localMidnight } from '../../models/entities/entity_dates';
 import { GoalBarSeries, GoalTaskTimeSeries, OrdinalData, TimeSeriesCount } from '../../models/chart/model';
 import { addMissing, ascending, chartedRows, type SeriesInput } from './series_input';
 
-/** `end` − i × 24 hours for i = 0 … whole days of the window. */
-function windowSteps({ begin, end }: SeriesInput): Date[] {
-  const steps: Date[] = [];
-  for (let i = 0; i <= wholeDaysBetween(begin, end); i++) steps.push(new Date(end.getTime() - i * DAY_MS));
-  return steps;
+/** 00:00 of every calendar day the window touches, from the day of `end` back to the day of `begin`. */
+function windowDays({ begin, end }: SeriesInput): Date[] {
+  const first = localMidnight(begin);
+  const days: Date[] = [];
+  for (let day = localMidnight(end); day >= first; day = addLocalDays(day, -1)) days.push(day);
+  return days;
 }
 
 /** A bar label: the "yyyy-MM-dd" text from its sixth character on. */
@@ -29,7 +30,7 @@ function labelDay(label: string, end: Date): number {
 /** One bar per window day ("MM-dd"), oldest first; every charted goal gets a series. */
 export function dayBarSeries(input: SeriesInput): GoalBarSeries[] {
   const { field } = input.flavour;
-  const labels = new Set(windowSteps(input).map((step) => dayLabel(formatDayText(step))));
+  const labels = new Set(windowDays(input).map((day) => dayLabel(formatDayText(day))));
   const series = chartedRows(input).map(({ goal, color, rows }) => {
     const data = rows.map((row) => new OrdinalData(dayLabel(row.filterDayFmt), row[field]));
     for (const point of data) labels.add(point.label);
@@ -46,7 +47,7 @@ export function dayBarSeries(input: SeriesInput): GoalBarSeries[] {
 /** One point per window day at its midnight, oldest first; with `goalId` only that goal. */
 export function dayLineSeries(input: SeriesInput, goalId?: number): GoalTaskTimeSeries[] {
   const { field } = input.flavour;
-  const dates = new Set(windowSteps(input).map((step) => localMidnight(step).getTime()));
+  const dates = new Set(windowDays(input).map((day) => day.getTime()));
   const series = chartedRows(input, goalId).map(({ goal, color, rows }) => {
     const data = [...rows]
       .sort((a, b) => ascending(b.filterDate.getTime(), a.filterDate.getTime()))

@@ -9,15 +9,15 @@ function nextQuarterStart(now: Date): Date {
 }
 
 /**
- * Whole days left in the current period: for a week 7 − today's weekday; for a month until
- * 00:00 on its last day; for a quarter until 00:00 on the next quarter's first day.
+ * Whole days left in the current period: for a week 7 − today's weekday; for a month and a
+ * quarter until 00:00 on the first day of the next one, so the last day itself leaves 0.
  */
 export function remainDaysOf(type: EnumPeriodicType, now: Date): number {
   switch (type) {
     case EnumPeriodicType.week:
       return 7 - isoWeekday(now);
     case EnumPeriodicType.month:
-      return wholeDaysBetween(now, new Date(now.getFullYear(), now.getMonth() + 1, 0));
+      return wholeDaysBetween(now, new Date(now.getFullYear(), now.getMonth() + 1, 1));
     case EnumPeriodicType.quarter:
       return wholeDaysBetween(now, nextQuarterStart(now));
     default:

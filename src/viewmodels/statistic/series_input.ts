@@ -72,13 +72,9 @@ export function sumField(rows: readonly StatisticRow[], field: SeriesValueField)
   return sum;
 }
 
-/** Sums of `field` per text that `keyOf` gives a row, in order of first appearance. */
-export function sumsBy(
-  rows: readonly StatisticRow[],
-  keyOf: (row: StatisticRow) => string,
-  field: SeriesValueField,
-): Map<string, number> {
-  const sums = new Map<string, number>();
+/** Sums of `field` per key that `keyOf` gives a row, in order of first appearance. */
+export function sumsBy<K>(rows: readonly StatisticRow[], keyOf: (row: StatisticRow) => K, field: SeriesValueField): Map<K, number> {
+  const sums = new Map<K, number>();
   for (const row of rows) sums.set(keyOf(row), (sums.get(keyOf(row)) ?? 0) + row[field]);
   return sums;
 }

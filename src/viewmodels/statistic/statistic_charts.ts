@@ -46,7 +46,9 @@ export abstract class StatisticCharts extends SeriesCharts {
 
   getRadarChartSeries(): RadarRawDataSet[] {
     const goals = this.chartedGoals().map(radarGoalOf);
-    return radarSeries(this.rows.seriesInput(goals, this.begin, this.end, taskSeriesFlavour), clock.now());
+    // The radar measures the window as N × 24 hours, so a daily task is due N times in it.
+    const begin = new Date(this.end.getTime() - this.intervalDays * DAY_MS);
+    return radarSeries(this.rows.seriesInput(goals, begin, this.end, taskSeriesFlavour), clock.now());
   }
 
   /** Heat per day of the current user's rows of the last 118 days. */

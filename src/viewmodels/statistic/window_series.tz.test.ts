@@ -4,7 +4,7 @@ import { goalColorPalette, type GoalBarSeries, type GoalTaskTimeSeries } from '.
 import { dayBarSeries, dayLineSeries } from './day_series';
 import { monthBarSeries, monthLineSeries } from './month_series';
 import { barUnitFor, lineUnitFor } from './series_engine';
-import { DAY_MS } from '../../models/entities/entity_dates';
+import { DAY_MS, lastDaysBegin } from '../../models/entities/entity_dates';
 import { focusSeriesFlavour, taskSeriesFlavour, type SeriesFlavour } from './series_input';
 import { at, fixtureGoals, fixtureRows, inputOver, rowOn, sevenDayWindow, type FixtureRow } from './testing/chart_fixture';
 import { weekBarSeries, weekLineSeries } from './week_series';
@@ -39,13 +39,13 @@ describe('unit by window length', () => {
 });
 
 describe('day series', () => {
-  const days = ['03-03', '03-04', '03-05', '03-06', '03-07', '03-08', '03-09', '03-10'];
+  const days = ['03-04', '03-05', '03-06', '03-07', '03-08', '03-09', '03-10'];
 
-  it('gives every charted goal 8 bars of a 7-day window, the first day outside it', () => {
+  it('gives every charted goal one bar for today and each of the six days before', () => {
     const series = dayBarSeries(inputOver(fixtureGoals, fixtureRows, sevenDayWindow, taskSeriesFlavour));
     expect(bars(series)).toEqual([
-      ['跑步', days.map((d, i) => [d, [0, 2, 1, 0, 0, -1, 0, 3][i]])],
-      ['读书', days.map((d, i) => [d, i === 6 ? 2 : 0])],
+      ['跑步', days.map((d, i) => [d, [2, 1, 0, 0, -1, 0, 3][i]])],
+      ['读书', days.map((d, i) => [d, i === 5 ? 2 : 0])],
       ['写作', days.map((d) => [d, 0])],
     ]);
     expect(series.map((s) => s.color)).toEqual(goalColorPalette.slice(0, 3));
@@ -53,22 +53,25 @@ describe('day series', () => {
 
   it('sums focus minutes with the focus flavour', () => {
     const [first] = dayBarSeries(inputOver(fixtureGoals, fixtureRows, sevenDayWindow, focusSeriesFlavour));
-    expect(values(first)).toEqual([0, 25, 30, 0, 0, 0, 0, 20]);
+    expect(values(first)).toEqual([25, 30, 0, 0, 0, 0, 20]);
   });
 
-  it('runs from December into January across the new year', () => {
-    const rows = [rowOn(1, at(2023, 12, 30), { finishTaskCnt: 1 }), rowOn(1, at(2024, 1, 2), { finishTaskCnt: 2 })];
-    const end = at(2024, 1, 3, 15);
-    const [first] = dayBarSeries(inputOver(fixtureGoals, rows, { begin: new Date(end.getTime() - 7 * DAY_MS), end }, taskSeriesFlavour));
-    expect(labels(first)).toEqual(['12-27', '12-28', '12-29', '12-30', '12-31', '01-01', '01-02', '01-03']);
-    expect(values(first)).toEqual([0, 0, 0, 1, 0, 0, 2, 0]);
+  it.each([
+    ['across the new year', at(2024, 1, 3, 15), ['12-28', '12-29', '12-30', '12-31', '01-01', '01-02', '01-03'], [0, 0, 1, 0, 0, 2, 0]],
+    // In Berlin the clocks go forward on 31 March: this window is 23.5 hours short of 6 days.
+    ['across a clock change', at(2024, 4, 1, 0, 30), ['03-26', '03-27', '03-28', '03-29', '03-30', '03-31', '04-01'], [0, 0, 0, 4, 0, 0, 0]],
+  ])('counts calendar days %s', (_, end, expectedLabels, expectedValues) => {
+    const rows = [at(2023, 12, 30), at(2024, 1, 2), at(2024, 3, 29)].map((day, i) => rowOn(1, day, { finishTaskCnt: [1, 2, 4][i] }));
+    const [first] = dayBarSeries(inputOver(fixtureGoals, rows, { begin: lastDaysBegin(end, 7), end }, taskSeriesFlavour));
+    expect(labels(first)).toEqual(expectedLabels);
+    expect(values(first)).toEqual(expectedValues);
   });
 
   it('gives curves at each midnight, and only the asked goal in its own colour', () => {
     const input = inputOver(fixtureGoals, fixtureRows, sevenDayWindow, taskSeriesFlavour);
     const [first] = dayLineSeries(input);
-    expect(first?.data.map((p) => p.date)).toEqual(days.map((_, i) => at(2024, 3, 3 + i)));
-    expect(counts(first)).toEqual([0, 2, 1, 0, 0, -1, 0, 3]);
+    expect(first?.data.map((p) => p.date)).toEqual(days.map((_, i) => at(2024, 3, 4 + i)));
+    expect(counts(first)).toEqual([2, 1, 0, 0, -1, 0, 3]);
     const only = dayLineSeries(input, 2);
     expect(only.map((s) => [s.goalId, s.goalName, s.color])).toEqual([[2, '读书', goalColorPalette[1]]]);
     expect(dayLineSeries(input, 99)).toEqual([]);
@@ -93,30 +96,35 @@ describe('week series', () => {
     expect(values(weekBarSeries(over(weeks2026, focusSeriesFlavour))[0])).toEqual([20, 0, 0, 0, 30]);
   });
 
-  it('treats the December days of week 1 as the first week of their own year', () => {
+  it('counts the days of one ISO week across the new year as one week', () => {
     const december = Array.from({ length: 31 }, (_, i) => rowOn(1, at(2025, 12, 1 + i), { finishTaskCnt: 1 }));
-    const [first] = weekBarSeries(over(december));
-    expect(first?.data).toHaveLength(52);
-    expect(first?.data[0]).toEqual({ label: '2025-01', value: 3 });
-    expect(first?.data.slice(-4).map((p) => p.value)).toEqual([7, 7, 7, 7]);
-    expect(first?.data.slice(1, -4).every((p) => p.value === 0)).toBe(true);
+    expect(bars(weekBarSeries(over(december))).at(0)).toEqual(['跑步', [['2025-49', 7], ['2025-50', 7], ['2025-51', 7], ['2025-52', 7], ['2026-01', 3]]]);
+    // 28 December 2026 to 3 January 2027 is week 53 of 2026; its rows carry "2026-53" and "2027-53".
+    const yearEnd = Array.from({ length: 14 }, (_, i) => rowOn(1, at(2026, 12, 21 + i), { finishTaskCnt: 1 }));
+    expect(bars(weekBarSeries(over(yearEnd))).at(0)).toEqual(['跑步', [['2026-52', 7], ['2026-53', 7]]]);
+    expect(weekLineSeries(over(yearEnd))[0]?.data).toEqual([
+      { date: at(2026, 12, 21), count: 7 },
+      { date: at(2026, 12, 28), count: 7 },
+    ]);
   });
 
-  it('fills each year of a goal spanning two years from its first to its last week', () => {
-    const rows = [rowOn(1, at(2025, 12, 22), { finishTaskCnt: 1 }), rowOn(1, at(2026, 1, 1), { finishTaskCnt: 2 })];
-    expect(bars(weekBarSeries(over(rows))).at(0)).toEqual(['跑步', [['2025-52', 1], ['2026-01', 2]]]);
+  it('tells apart two weeks of a year whose stored texts are alike', () => {
+    // 1 January 2022 (week 52 of 2021) and 26 December 2022 are both stored as "2022-52".
+    const rows = [rowOn(1, at(2022, 1, 1), { finishTaskCnt: 1 }), rowOn(1, at(2022, 12, 26), { finishTaskCnt: 2 })];
+    const [first] = weekBarSeries(over(rows));
+    expect(first?.data).toHaveLength(53);
+    expect([first?.data[0], first?.data.at(-1)]).toEqual([{ label: '2021-52', value: 1 }, { label: '2022-52', value: 2 }]);
   });
 
-  it('leaves out week texts of another form, and gives no series without keys', () => {
-    const rows = [rowOn(1, at(2024, 3, 6), { finishTaskCnt: 1 }), { ...rowOn(1, at(2024, 3, 7)), filterWeekNumFmt: 'w10' }];
-    expect(labels(weekBarSeries(over(rows))[0])).toEqual(['2024-10']);
+  it('reads the week from the day whatever its stored text, and gives no series without rows', () => {
+    const rows = [rowOn(1, at(2024, 3, 6), { finishTaskCnt: 1 }), { ...rowOn(1, at(2024, 3, 7), { finishTaskCnt: 2 }), filterWeekNumFmt: 'w10' }];
+    expect(bars(weekBarSeries(over(rows))).at(0)).toEqual(['跑步', [['2024-10', 3]]]);
     expect(weekBarSeries(over([]))).toEqual([]);
   });
 
-  it('dates week curves from 1 January plus seven days per week, keys only from the asked goal', () => {
+  it('puts each week curve point on the Monday of its week, weeks only from the asked goal', () => {
     const [first] = weekLineSeries(over(weeks2026));
-    const jan1 = at(2026, 1, 1).getTime();
-    expect(first?.data.map((p) => p.date.getTime())).toEqual([3, 4, 5, 6, 7].map((w) => jan1 + w * 7 * DAY_MS));
+    expect(first?.data.map((p) => p.date)).toEqual([at(2026, 1, 12), at(2026, 1, 19), at(2026, 1, 26), at(2026, 2, 2), at(2026, 2, 9)]);
     expect(counts(first)).toEqual([2, 0, 0, 0, 3]);
     const only = weekLineSeries(over(weeks2026), 2);
     expect(only.map((s) => [s.goalId, counts(s)])).toEqual([[2, [4]]]);

@@ -2,7 +2,7 @@
 // example pages fill them with counts and shares; the period page with its own figures.
 
 import { FaCodePoint, FaGlyph } from './fa_glyph';
-import { sharePercent, type CountShare } from './share_percent';
+import { sharePercent, type CountShare } from '../../utils/share_percent';
 import './dashboard.css';
 
 export interface HeadingTile {

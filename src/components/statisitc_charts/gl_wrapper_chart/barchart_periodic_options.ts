@@ -1,10 +1,10 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import type { GoalBarSeries } from '../../../models/chart/model';
 import { argbToCss } from '../../../theme/theme';
-import { valueAxis } from '../chart_format';
+import { countAxis } from '../chart_format';
 import { categoryBars } from './category_bars';
 
-const measureAxis = (position: 'bottom' | 'top') => ({ ...valueAxis, position, splitNumber: 3 });
+const measureAxis = (position: 'bottom' | 'top') => ({ ...countAxis, position, splitNumber: 3 });
 
 /** Grouped horizontal bars: categories down the side, a primary and a secondary measure axis of 3 ticks. */
 export function horizontalBarOptions(series: readonly GoalBarSeries[]): EChartsCoreOption {

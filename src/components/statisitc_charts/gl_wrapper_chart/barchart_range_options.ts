@@ -1,7 +1,7 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import type { GoalBarSeries } from '../../../models/chart/model';
 import { argbToCss } from '../../../theme/theme';
-import { darker, valueAxis } from '../chart_format';
+import { countAxis, darker } from '../chart_format';
 import type { LegendEntry } from '../series_legend';
 import { categoryBars } from './category_bars';
 
@@ -46,7 +46,7 @@ export function barChartRangeOptions(series: readonly GoalBarSeries[], state: Ba
     animation: true,
     grid: { left: 40, right: 12, top: 12, bottom: rotated ? 56 : 28, containLabel: false },
     xAxis: { type: 'category', data: categories, axisLabel: domainLabels(state), axisTick: { alignWithLabel: true } },
-    yAxis: { ...valueAxis },
+    yAxis: { ...countAxis },
     series: rows.map((row) => ({
       type: 'bar',
       id: row.id,

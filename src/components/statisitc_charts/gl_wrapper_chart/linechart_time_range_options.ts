@@ -1,6 +1,6 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import type { GoalTaskTimeSeries } from '../../../models/chart/model';
-import { dateAxis, realText, valueAxis } from '../chart_format';
+import { countAxis, dateAxis, realText } from '../chart_format';
 import { areaSeries, curveDays, stackedCurves } from './stacked_areas';
 
 /** Stacked filled areas of goals on a date axis, animated, with a line to the selected day. */
@@ -14,7 +14,7 @@ export function stackMultiLineOptions(series: readonly GoalTaskTimeSeries[], sel
     animation: true,
     grid: { left: 36, right: 16, top: 16, bottom: 28 },
     xAxis: dateAxis(curveDays(series)),
-    yAxis: { ...valueAxis, minInterval: 1 },
+    yAxis: { ...countAxis },
     series: areas,
   };
 }

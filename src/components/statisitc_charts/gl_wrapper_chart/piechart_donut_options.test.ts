@@ -6,7 +6,7 @@ type Pie = {
   name: string;
   radius: [number, number];
   label: { position: string; formatter: (item: { value: number }) => string };
-  data: { name: string; value: number; itemStyle: { color: string } }[];
+  data: { name: string; value: number; itemStyle: { color: string }; label?: { show: boolean } }[];
 }[];
 
 describe('donutOptions', () => {
@@ -22,6 +22,11 @@ describe('donutOptions', () => {
       { name: '读书', value: 2.5, itemStyle: { color: 'rgba(244, 67, 54, 1)' } },
     ]);
     expect([5, 2.5].map((value) => pie!.label.formatter({ value }))).toEqual(['5.0', '2.5']);
+  });
+
+  it('puts no label on a slice of 0, so several of them do not pile up', () => {
+    const [pie] = donutOptions([new GoalPieModel('a', 0, 0), new GoalPieModel('b', 3, 0), new GoalPieModel('c', 0, 0)]).series as Pie;
+    expect(pie?.data.map((slice) => slice.label?.show ?? true)).toEqual([false, true, false]);
   });
 
   it.each([

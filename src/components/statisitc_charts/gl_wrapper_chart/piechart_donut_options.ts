@@ -6,7 +6,7 @@ import { realText } from '../chart_format';
 const OUTER_RADIUS = 110;
 const RING_WIDTH = 60;
 
-/** A donut of one ring 60 px wide, a slice per record, each labelled with its value inside its arc. */
+/** A donut of one ring 60 px wide, a slice per record, each labelled with its value inside its arc (none on a slice of 0). */
 export function donutOptions(slices: readonly GoalPieModel[]): EChartsCoreOption {
   return {
     animationDuration: 300,
@@ -18,7 +18,13 @@ export function donutOptions(slices: readonly GoalPieModel[]): EChartsCoreOption
         center: ['50%', '50%'],
         label: { show: true, position: 'inside', color: '#fff', fontSize: 12, formatter: ({ value }: { value: number }) => realText(value) },
         labelLine: { show: false },
-        data: slices.map((slice) => ({ name: slice.name, value: slice.value, itemStyle: { color: argbToCss(slice.color) } })),
+        data: slices.map((slice) => ({
+          name: slice.name,
+          value: slice.value,
+          itemStyle: { color: argbToCss(slice.color) },
+          // A slice of 0 has no arc to hold its label; several would pile up on one spot.
+          ...(slice.value === 0 && { label: { show: false } }),
+        })),
       },
     ],
   };

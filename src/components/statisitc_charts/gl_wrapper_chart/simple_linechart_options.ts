@@ -1,6 +1,6 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import type { GoalTaskTimeSeries } from '../../../models/chart/model';
-import { dateAxis, valueAxis } from '../chart_format';
+import { countAxis, dateAxis } from '../chart_format';
 import { areaSeries, curveDays, stackedCurves } from './stacked_areas';
 
 /** A compact, still chart of stacked filled areas with dashed grid lines. */
@@ -9,7 +9,7 @@ export function simpleLineOptions(series: readonly GoalTaskTimeSeries[]): EChart
     animation: false,
     grid: { left: 32, right: 12, top: 10, bottom: 24 },
     xAxis: dateAxis(curveDays(series)),
-    yAxis: { ...valueAxis, minInterval: 1, splitLine: { lineStyle: { color: '#d0d0d0', type: [4, 4] } } },
+    yAxis: { ...countAxis, splitLine: { lineStyle: { color: '#d0d0d0', type: [4, 4] } } },
     series: areaSeries(stackedCurves(series), false),
   };
 }

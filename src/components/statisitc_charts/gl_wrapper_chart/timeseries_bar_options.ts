@@ -1,7 +1,7 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import type { GoalBarTimeSeries } from '../../../models/chart/model';
 import { argbToCss } from '../../../theme/theme';
-import { darker, dateAxis, valueAxis } from '../chart_format';
+import { countAxis, darker, dateAxis } from '../chart_format';
 
 export interface TimeSeriesBarState {
   /** Local midnight (epoch ms) of the selected day; its bars are highlighted. */
@@ -20,7 +20,7 @@ export function timeSeriesBarOptions(series: readonly GoalBarTimeSeries[], { sel
     animation: animate,
     grid: { left: 36, right: 12, top: 12, bottom: 28 },
     xAxis: dateAxis(barDays(series)),
-    yAxis: { ...valueAxis, minInterval: 1 },
+    yAxis: { ...countAxis },
     series: series.map((record) => {
       const drawn = record.getSeries();
       return {

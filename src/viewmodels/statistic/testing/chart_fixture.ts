@@ -47,8 +47,8 @@ export const fixtureRows: FixtureRow[] = [
   rowOn(2, at(2024, 3, 9), { finishTaskCnt: 2, focusTimeCount: 45, focusedTimePerDay: slots({ 9: 5, 23: 40 }) }),
 ];
 
-/** The 7-day window of the focus and statistics pages at `fixtureNow`. */
-export const sevenDayWindow = { begin: new Date(fixtureNow.getTime() - 7 * 86_400_000), end: fixtureNow };
+/** The 7-day window of the focus and statistics pages at `fixtureNow`: Monday 4 March 00:00 on. */
+export const sevenDayWindow = { begin: at(2024, 3, 4), end: fixtureNow };
 
 /** The rows of each goal whose day lies in [begin, end], as the store would select them. */
 export function inputOver<G extends ChartedGoal>(

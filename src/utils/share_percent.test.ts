@@ -2,16 +2,20 @@ import { expect, it } from 'vitest';
 import { sharePercent } from './share_percent';
 
 it.each([
+  [3, 40, 8],
   [7, 100, 7],
-  [131, 260, 51],
-  [8, 22, 37],
-  [501, 1000, 51],
-  [1, 2, 50],
+  [1, 3, 33],
+  [2, 3, 67],
+  [1, 8, 13],
+  [4, 7, 57],
+  [131, 260, 50],
+  [501, 1000, 50],
+  [1, 200, 1],
+  [1, 201, 0],
   [5, 2, 250],
   [0, 4, 0],
   [3, 0, 0],
-  [29, 100, 29],
-  [57, 100, 57],
+  [-1, 8, -12],
 ])('%i of %i shows %i%%', (count, divisor, percent) => {
   expect(sharePercent({ count, divisor })).toBe(percent);
 });

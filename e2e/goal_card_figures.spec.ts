@@ -1,0 +1,33 @@
+// The progress figure of a goal's card in the goal list: a whole percentage from the
+// milestone counts, rounded half up.
+
+import { expect, test } from '@playwright/test';
+import type { ExecGoalPlan } from './support/exec_seed';
+import { figureShots } from './support/figure_shots';
+import { backToApp, toHome } from './support/goal_library_page';
+import { callStoreProbe } from './support/store_probe_page';
+
+const DAY = 86_400_000;
+
+function plan(name: string, reached: number, all: number): ExecGoalPlan {
+  const now = Date.now();
+  return {
+    name,
+    createdAt: now - 3 * DAY,
+    startedAt: now - 3 * DAY,
+    endAt: now + 30 * DAY,
+    tasks: [{ name: `${name}任务`, kind: 'daily' }],
+    milestones: Array.from({ length: all }, (_, i) => ({ name: `${name}${i + 1}`, status: i < reached ? 1 : 0 })),
+  };
+}
+
+test('goal cards show the share of reached milestones as a whole percentage, half up', async ({ page }) => {
+  await toHome(page);
+  await callStoreProbe(page, 'addExecGoals', [plan('学吉他', 3, 40), plan('跑马拉松', 4, 7), plan('读完十本书', 1, 8)]);
+  await backToApp(page);
+  const label = (name: string) => page.locator('.goal-card:visible', { has: page.locator('.goal-card-title', { hasText: name }) }).locator('.custom-progress');
+  await expect(label('学吉他')).toContainText('已完成进度 8%');
+  await expect(label('跑马拉松')).toContainText('已完成进度 57%');
+  await expect(label('读完十本书')).toContainText('已完成进度 13%');
+  await figureShots(page, 'goal-list-cards');
+});
