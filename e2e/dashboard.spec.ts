@@ -28,11 +28,11 @@ test('the example page shows its fixed figures', async ({ page }) => {
   await openStatistics(page);
   const example = page.getByTestId('dashboard-example-page');
   await expect(example).toContainText('过去7天已完成 131 个任务 8 个里程碑，非常棒继续加油。');
-  await expect(example.locator('.heading-tile-value')).toHaveText(['131', '50%', '8', '36%']);
+  await expect(example.locator('.heading-tile-value')).toHaveText(['131', '51%', '8', '37%']);
   await expect(example.locator('.heading-tile-label')).toHaveText(['完成任务数量', '任务完成总进度', '完成里程碑数量', '目标完成总进度']);
   const cards = example.getByTestId('example-goal-card');
   await expect(cards).toHaveCount(3);
-  for (const [i, [total, left, progress]] of [['100', '69', '30'], ['60', '44', '67'], ['30', '22', '10']].entries()) {
+  for (const [i, [total, left, progress]] of [['100', '69', '30.0'], ['60', '44', '67.0'], ['30', '22', '10.0']].entries()) {
     await expect(cards.nth(i)).toContainText(`总体用时 ${total} 天, 剩余 ${left} 天`);
     await expect(cards.nth(i)).toContainText(`目标完成度 ${progress}%`);
     await expect(cards.nth(i)).toContainText('休息一下，我们开始吧！');

@@ -68,8 +68,8 @@ test('a new entry with photos, a related goal and 提交: files, keys, entries, 
   const chooser = page.locator('ion-modal');
   await expect(chooser.locator('ion-title')).toHaveText('我的目标');
   await expect(chooser.locator('.related-goal-title b')).toHaveText(['每天读书', '晨跑']);
-  await expect(chooser.locator('.related-goal').first()).toContainText('已完成进度 50%');
-  await expect(chooser.locator('.related-goal').nth(1)).toContainText('已完成进度 0%');
+  await expect(chooser.locator('.related-goal').first()).toContainText('已完成进度 50.0%');
+  await expect(chooser.locator('.related-goal').nth(1)).toContainText('已完成进度 0.0%');
   await expect(chooser.locator('.related-goal').first()).toContainText('@Anonymous · 创建于3天前');
   await page.waitForTimeout(400);
   await journalShot(page, 'editor-chooser');

@@ -26,8 +26,8 @@ test('goal cards show the share of reached milestones as a whole percentage, hal
   await callStoreProbe(page, 'addExecGoals', [plan('学吉他', 3, 40), plan('跑马拉松', 4, 7), plan('读完十本书', 1, 8)]);
   await backToApp(page);
   const label = (name: string) => page.locator('.goal-card:visible', { has: page.locator('.goal-card-title', { hasText: name }) }).locator('.custom-progress');
-  await expect(label('学吉他')).toContainText('已完成进度 8%');
-  await expect(label('跑马拉松')).toContainText('已完成进度 57%');
-  await expect(label('读完十本书')).toContainText('已完成进度 13%');
+  await expect(label('学吉他')).toContainText('已完成进度 8.0%');
+  await expect(label('跑马拉松')).toContainText('已完成进度 57.0%');
+  await expect(label('读完十本书')).toContainText('已完成进度 13.0%');
   await figureShots(page, 'goal-list-cards');
 });

@@ -60,7 +60,7 @@ test('an ended goal moves to failed with a notice; the badge counts archived goa
   await notice.getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('.goal-card:visible')).toHaveCount(2);
   await expect(page.locator('.goal-main-archived .custom-badge')).toHaveText('1');
-  await expect(card(page, '刚开始')).toContainText('已完成进度 25%');
+  await expect(card(page, '刚开始')).toContainText('已完成进度 25.0%');
   await expect(card(page, '刚开始')).toContainText('@Anonymous · 创建于 3天 前');
   await expect(card(page, '刚开始').getByText('进度已完成100%，点我将目标设置已完成')).toHaveCount(0);
   await shot(page, 'goal_list');

@@ -152,7 +152,7 @@ test('plans a goal through the five steps, refusing what is missing, and stores 
 
   await expect(page.locator('.goal-card')).toHaveCount(1);
   await expect(page.locator('.goal-card')).toContainText('学会游泳');
-  await expect(page.locator('.goal-card')).toContainText('已完成进度 0%');
+  await expect(page.locator('.goal-card')).toContainText('已完成进度 0.0%');
   await shot(page, 'goal_list_one');
   await page.reload();
   await expect(page.locator('.goal-card')).toContainText('学会游泳');

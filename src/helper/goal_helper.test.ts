@@ -30,6 +30,6 @@ describe('GoalHelper.progressPercent and progressLabel', () => {
     const goal = new GoalModel({ onlineId: 1n, goalName: '', goalDesc: '', startedAt: at, endAt: at });
     for (let i = 0; i < all; i++) goal.milestones.add(new MilestoneModel({ onlineId: BigInt(i + 1), milestoneName: `m${i}`, milestoneDesc: '', milestoneStatus: i < reached ? 1 : 0 }));
     expect(GoalHelper.progressPercent(goal)).toBe(percent);
-    expect(GoalHelper.progressLabel(goal)).toBe(`已完成进度 ${percent}%`);
+    expect(GoalHelper.progressLabel(goal)).toBe(`已完成进度 ${percent}.0%`);
   });
 });

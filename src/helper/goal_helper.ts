@@ -1,6 +1,6 @@
 import type { GoalModel } from '../models/entities/goal_model';
 import { goalMilestoneShare } from '../models/entities/goal_progress';
-import { sharePercent } from '../utils/share_percent';
+import { progressSharePercent } from '../utils/share_percent';
 
 /** A goal's status chip: white text on a rounded box of `color` (ARGB). */
 export interface GoalStatusChip {
@@ -24,11 +24,11 @@ export const GoalHelper = {
 
   /** Reached milestones as a whole percentage; a goal without milestones is 0. */
   progressPercent(goal: GoalModel): number {
-    return sharePercent(goalMilestoneShare(goal));
+    return progressSharePercent(goalMilestoneShare(goal));
   },
 
-  /** "已完成进度 " and the whole percentage, as the goal cards and the journal show it. */
+  /** "已完成进度 " and the whole percentage written with one decimal, as the goal cards and the journal show it (50.0%). */
   progressLabel(goal: GoalModel): string {
-    return `已完成进度 ${GoalHelper.progressPercent(goal)}%`;
+    return `已完成进度 ${GoalHelper.progressPercent(goal).toFixed(1)}%`;
   },
 };

@@ -6,7 +6,6 @@ import { useState } from 'react';
 import { SimpleLineChart } from '../../components/statisitc_charts/gl_wrapper_chart/simple_linechart';
 import { GoalPieModel, goalColorAt } from '../../models/chart/model';
 import { clock } from '../../platform/clock';
-import { sharePercent } from '../../utils/share_percent';
 import { MyTimeUtils } from '../../utils/time_util';
 import { DashboardHeaderCard } from '../../widgets/dashboard/dashboard_cards';
 import { SimpleHeadingBlock } from '../../widgets/dashboard/simple_heading_block';
@@ -29,7 +28,7 @@ function ExampleGoalCard({ goal, now }: { goal: ExampleGoal; now: Date }) {
           <div className="dashboard-goal-status">{exampleCardSubtitle(goal, now, MyTimeUtils.getRelativeTime)}</div>
         </div>
       </div>
-      <CustomProgressIndicator value={goal.progress} label={`目标完成度 ${sharePercent({ count: goal.finishedMilestoneCount, divisor: goal.milestoneCount })}%`} centerText />
+      <CustomProgressIndicator value={goal.progress} label={`目标完成度 ${(goal.progress * 100).toFixed(1)}%`} centerText />
       <div className="dashboard-dark-box">
         <div className="dashboard-dark-box-title">{MOTTO}</div>
         {`总任务数 ${goal.taskWorkload}，已完成任务 ${goal.finishedTaskCount} 个，完成里程碑 ${goal.finishedMilestoneCount} 个`}
