@@ -3,37 +3,9 @@ import { clearDebugLog, readDebugLog } from '../log';
 import { MemoryMedium } from './memory_medium';
 import { TxMode } from './model';
 import type { ObjectStore } from './object_store';
+import { FillableMedium } from './testing/fillable_medium';
 import { openTiny } from './testing/open_tiny';
 import { Person, Pet, Tag } from './testing/tiny_model';
-
-/** A medium that refuses every write while `full`, as a browser at its quota does. */
-class FillableMedium extends MemoryMedium {
-  full = false;
-  /** Writes held back until `release` is called, to commit while one is in flight. */
-  private held: (() => void)[] = [];
-  holding = false;
-
-  override async append(chunk: Uint8Array): Promise<void> {
-    await this.gate();
-    if (this.full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    return super.append(chunk);
-  }
-
-  override async replaceAll(...args: Parameters<MemoryMedium['replaceAll']>): Promise<void> {
-    await this.gate();
-    if (this.full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    return super.replaceAll(...args);
-  }
-
-  release(): void {
-    this.holding = false;
-    for (const go of this.held.splice(0)) go();
-  }
-
-  private gate(): Promise<void> {
-    return this.holding ? new Promise((resolve) => this.held.push(resolve)) : Promise.resolve();
-  }
-}
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const names = (store: ObjectStore) => store.box(Person).getAll().map((person) => person.name);
