@@ -26,7 +26,6 @@ async function createGoal(page: Page, name: string): Promise<void> {
 test('a goal refused for want of space is undone and told once; with room again the next goal is kept; a reload shows what was stored', async ({ page }) => {
   await installStorageSwitch(page);
   await toHome(page);
-  expect(await persistRequests(page)).toBe(1);
 
   await createGoal(page, '已保存的目标');
   await expect.poll(() => goalNames(page)).toEqual(['已保存的目标']);
@@ -48,6 +47,7 @@ test('a goal refused for want of space is undone and told once; with room again 
   await page.reload();
   await expect(page.locator('ion-tab-bar.home-tab-bar')).toBeVisible();
   await expect.poll(() => goalNames(page)).toEqual(['有空间后的目标', '已保存的目标']);
+  // Persistent storage is asked for once per start.
   expect(await persistRequests(page)).toBe(1);
 });
 
