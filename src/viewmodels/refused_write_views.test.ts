@@ -4,6 +4,7 @@ import type { ObjectStore } from '../platform/objectstore';
 import { FillableMedium } from '../platform/objectstore/testing/fillable_medium';
 import { ViewModelRegistry } from '../platform/state/view_model_registry';
 import { GoalModel } from '../models/entities/goal_model';
+import { UserModel } from '../models/entities/user_model';
 import { openTestStore } from '../store/test_support';
 import { GoalViewModel } from './goal_view_model';
 import { settle } from './testing/async_turns';
@@ -51,5 +52,28 @@ describe('view models after a refused write', () => {
     const back = await openTestStore({ medium, directory: 'refused-views' });
     expect(back.box(GoalModel).getAll().map((goal) => goal.tasks.length)).toEqual([2]);
     store = back;
+  });
+
+  it('a first user the device refused is stored anew with the next goal once there is room', async () => {
+    const fresh = new FillableMedium();
+    fresh.full = true;
+    const first = await openTestStore({ medium: fresh, directory: 'refused-first-user' });
+    const users = new ViewModelRegistry(viewModelTable({ store: first, appVersion: () => '1.0.0' }));
+    const made = users.get(UserViewModel).activeUser;
+    await first.flush().catch(() => undefined);
+    expect(first.box(UserModel).count()).toBe(0);
+    expect(users.get(UserViewModel).activeUser).toBe(made);
+
+    fresh.full = false;
+    await settle();
+    users.get(GoalViewModel).put(goalWith(1, 1));
+    await first.flush();
+    users.dispose();
+    await first.close();
+    const back = await openTestStore({ medium: fresh, directory: 'refused-first-user' });
+    const [user] = back.box(UserModel).getAll();
+    expect([user?.isLogin, user?.isAnonymous]).toEqual([true, true]);
+    expect(back.box(GoalModel).getAll().map((goal) => goal.owner.targetId)).toEqual([user?.id]);
+    await back.close();
   });
 });

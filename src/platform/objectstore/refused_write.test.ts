@@ -63,6 +63,21 @@ describe('a write the medium refuses', () => {
     await back.close();
   });
 
+  it('keeps the ids it handed out used, also after a restart', async () => {
+    const medium = new FillableMedium();
+    const store = await openTiny(medium, 'refused-ids');
+    store.box(Person).put(new Person({ name: 'a' }));
+    await store.flush();
+    medium.full = true;
+    store.box(Person).put(new Person({ name: 'undone' }));
+    await expect(store.flush()).rejects.toThrow(/undone/);
+    medium.full = false;
+    store.box(Pet).put(new Pet('other entity'));
+    const back = await reopen(store, medium, 'refused-ids');
+    expect(back.box(Person).put(new Person({ name: 'b' }))).toBe(3);
+    await back.close();
+  });
+
   it('takes with it every commit made while it was in flight, undone newest first', async () => {
     const medium = new FillableMedium();
     const store = await openTiny(medium, 'refused-in-flight');

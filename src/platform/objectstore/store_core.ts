@@ -24,7 +24,7 @@ export interface StoreEvents {
  * The in-memory state of an open store (records, sequences, relation pairs) and its write
  * transactions. Each committed transaction goes to the durable log as one chunk. When the medium
  * refuses a write, every transaction not yet on it is undone, newest first, and watchers are told:
- * memory holds what the medium holds. Sequences are not wound back, so no id is handed out twice.
+ * memory holds what the medium holds. Sequences are not wound back: no id is handed out twice.
  */
 export class StoreCore {
   private readonly tables = new Map<number, EntityTable>();
@@ -218,6 +218,8 @@ export class StoreCore {
       for (const entityId of tx.changedEntities) changed.add(entityId);
     }
     if (this.closed) return;
+    // The undone chunks carried the sequences; the next append carries them instead.
+    for (const table of this.tables.values()) if (table.lastId > 0) this.dirtySequences.add(table);
     if (changed.size > 0) this.events.committed(changed);
     this.events.refused(error);
   }
