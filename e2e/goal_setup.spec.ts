@@ -4,41 +4,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { backToApp, dayFromToday, dayText, goalLibrary, pickWheelDay, snackBar, toHome } from './support/goal_library_page';
+import { addMilestone, addTask, confirm, planGoal, sheet, step, wizard } from './support/goal_wizard_page';
 import { callStoreProbe } from './support/store_probe_page';
 
 const SHOTS = process.env.GOAL_SHOTS ?? '/tmp/shots/i17';
 test.beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 
-const wizard = (page: Page) => page.locator('.goal-wizard');
-const step = (page: Page, name: string) => wizard(page).getByRole('button', { name, exact: true }).click();
-const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
 const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(450);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
-
-async function confirm(page: Page) {
-  await wizard(page).getByRole('button', { name: '确认目标' }).click();
-}
-
-async function addTask(page: Page, name: string, { priority, important }: { priority?: string; important?: boolean } = {}) {
-  await wizard(page).getByRole('button', { name: '点击设置目标任务' }).click();
-  const form = sheet(page, '任务');
-  await form.getByRole('textbox', { name: '任务名称' }).fill(name);
-  if (priority) await form.locator('ion-segment-button', { hasText: priority }).click();
-  if (important) await form.locator('ion-segment-button', { hasText: '重要' }).click();
-  await form.getByRole('button', { name: '添加' }).click();
-  await expect(form).toHaveCount(0);
-}
-
-async function addMilestone(page: Page, name: string, desc = '') {
-  await wizard(page).getByRole('button', { name: '点击这里输入目标的里程碑' }).click();
-  const form = sheet(page, '里程碑');
-  await form.getByRole('textbox', { name: '里程碑名称' }).fill(name);
-  if (desc) await form.getByRole('textbox', { name: '里程碑描述' }).fill(desc);
-  await form.getByRole('button', { name: '添加' }).click();
-  await expect(form).toHaveCount(0);
-}
 
 test('plans a goal through the five steps, refusing what is missing, and stores it with its parts in order', async ({ page }) => {
   await toHome(page);
@@ -183,15 +158,7 @@ test('beyond three goals in action the dialog says so, also when dismissed, and 
   await callStoreProbe(page, 'addExecGoals', inAction);
   await backToApp(page);
   for (const [name, close] of [['第四个', 'button'], ['第五个', 'outside']] as const) {
-    await page.getByRole('button', { name: '新建目标' }).click();
-    await wizard(page).getByRole('textbox', { name: '目标名称' }).fill(name);
-    await step(page, '任务');
-    await addTask(page, '任务');
-    await step(page, '里程碑');
-    await addMilestone(page, '里程碑');
-    await step(page, '截止日');
-    await pickWheelDay(page, '.end-date-wheel', dayFromToday(5));
-    await step(page, '结束');
+    await planGoal(page, name);
     await confirm(page);
     const dialog = page.getByRole('dialog', { name: '我的目标' });
     await expect(dialog).toContainText('同时执行的任务不能超过 3 个，新创建的目标将被放入归档目录。');

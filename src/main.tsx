@@ -18,7 +18,9 @@ import { removeLaunchScreen } from './platform/lifecycle/launch_screen';
 import { onPageHidden, reloadApp, resetAddressToStart } from './platform/lifecycle/page_lifecycle';
 import { debugLog } from './platform/log';
 import { describeDamage, StoreInUseError, type ObjectStore } from './platform/objectstore';
+import { requestPersistentStorage } from './platform/storage/persistent_storage';
 import { wechat } from './platform/wechat/current_wechat';
+import { tellRefusedWrite } from './helper/refused_write_notice';
 import { VersionHelper } from './helper/version_helper';
 import { openStore } from './store/open_store';
 
@@ -43,10 +45,15 @@ async function registerWechat(): Promise<void> {
   }
 }
 
-/** Everything committed is made durable whenever the page is hidden or left. */
+/**
+ * Everything committed is made durable whenever the page is hidden or left. A write the
+ * device refuses is undone by the store and the user is told once; the store stays usable.
+ */
 function keepFlushed(store: ObjectStore): void {
+  store.watchRefusedWrites((error) => tellRefusedWrite(error));
   onPageHidden(() => {
-    store.flush().catch((error: unknown) => crashReporter.report(error, 'rejection'));
+    // A refusal is told by the watcher above.
+    store.flush().catch(() => undefined);
   });
 }
 
@@ -54,6 +61,9 @@ export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('root element missing');
   const root = createRoot(container);
+
+  // Not waited for: the browser may take its time, and the app works either way.
+  void requestPersistentStorage();
 
   const folder = await AppCacheDir.getAppCacheRootDirectory().catch((error: unknown) => {
     debugLog(`root data folder lookup failed: ${describeThrown(error).message}`);
@@ -76,6 +86,7 @@ export async function main(): Promise<void> {
     showFailure(root, error instanceof StoreInUseError ? 'elsewhere' : 'store', error);
     return;
   }
+  keepFlushed(store);
 
   await registerWechat();
 
@@ -87,7 +98,6 @@ export async function main(): Promise<void> {
     return;
   }
 
-  keepFlushed(store);
   // After the WeChat registration, which reads a sign-in return from the address.
   resetAddressToStart();
   setupIonic(runtimePlatform());

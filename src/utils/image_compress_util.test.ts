@@ -1,11 +1,14 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppCacheDir } from '../platform/files/app_cache_dir';
 import { setFolderLayer } from '../platform/files/current_folder_layer';
 import { MemoryFolderLayer } from '../platform/files/memory_folder_layer';
 import { clearDebugLog, readDebugLog } from '../platform/log';
 import { ImageCompressUtil, compressionBand, photoScale } from './image_compress_util';
 import { cutJpegMetadata } from './jpeg_metadata_cut';
+
+const shown = vi.hoisted(() => [] as string[]);
+vi.mock('../helper/toast_helper', () => ({ LONG_MS: 3000, ToastHelper: { show: (message: string) => shown.push(message) } }));
 
 describe('compressionBand', () => {
   it.each([
@@ -45,6 +48,12 @@ describe('photoScale', () => {
 describe('imageCompressAndGetFile on small files', () => {
   const fixture = (name: string) => new Blob([readFileSync(new URL(`../../test/fixtures/${name}`, import.meta.url))]);
   let layer: MemoryFolderLayer;
+  /** The rotated fixture with its orientation set to upright. */
+  const uprightJpeg = async () => {
+    const upright = new Uint8Array(await fixture('photo_gps_rotated.jpg').arrayBuffer());
+    upright[Buffer.from(upright).toString('latin1').indexOf('\x12\x01\x03\x00') + 8] = 1;
+    return upright;
+  };
 
   beforeEach(() => {
     clearDebugLog();
@@ -55,9 +64,7 @@ describe('imageCompressAndGetFile on small files', () => {
   afterEach(() => setFolderLayer(null));
 
   it('keeps an upright JPEG’s pixels but none of its metadata, under a new name in the image cache', async () => {
-    const rotated = new Uint8Array(await fixture('photo_gps_rotated.jpg').arrayBuffer());
-    const upright = rotated.slice();
-    upright[Buffer.from(upright).toString('latin1').indexOf('\x12\x01\x03\x00') + 8] = 1;
+    const upright = await uprightJpeg();
     const copy = await ImageCompressUtil.imageCompressAndGetFile(new Blob([upright]));
     expect(copy!.path).toMatch(/^\/DOCUMENTS\/ImageCache\/[A-Za-z0-9]{10}\.jpg$/);
     const kept = new Uint8Array(await layer.files.get(copy!.path)!.arrayBuffer());
@@ -65,6 +72,13 @@ describe('imageCompressAndGetFile on small files', () => {
     expect(readDebugLog().some((line) => line.startsWith('压缩后：'))).toBe(true);
     const again = await ImageCompressUtil.imageCompressAndGetFile(new Blob([upright]));
     expect(again!.path).not.toBe(copy!.path);
+  });
+
+  it('keeps no photo the device would not store, and says so once', async () => {
+    layer.writeFile = () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    shown.length = 0;
+    expect(await ImageCompressUtil.imageCompressAndGetFile(new Blob([await uprightJpeg()]))).toBeNull();
+    expect(shown).toEqual(['存储空间不足，本次修改未能保存']);
   });
 
   it.each([

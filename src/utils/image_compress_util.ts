@@ -2,6 +2,7 @@
 // re-encoded at a quality that falls as they grow; small JPEGs only lose their metadata.
 // Nothing leaves with the picture's location or camera data.
 
+import { tellRefusedWrite } from '../helper/refused_write_notice';
 import { AppCacheDir } from '../platform/files/app_cache_dir';
 import { folderLayer } from '../platform/files/current_folder_layer';
 import { errorText } from '../platform/error_text';
@@ -73,7 +74,7 @@ async function compressedBytes(source: Blob): Promise<Blob | null> {
 }
 
 export const ImageCompressUtil = {
-  /** The copy in the image cache folder, or null when the source gave no picture. */
+  /** The copy in the image cache folder, or null when the source gave no picture or the device would not keep it. */
   async imageCompressAndGetFile(source: Blob): Promise<CompressedPhoto | null> {
     const folder = await AppCacheDir.getAppCacheImgDirectory();
     const name = `${StringUtil.getRandomString()}.jpg`;
@@ -88,7 +89,13 @@ export const ImageCompressUtil = {
       debugLog('压缩失败');
       return null;
     }
-    await folderLayer().writeFile(folder, name, file);
+    try {
+      await folderLayer().writeFile(folder, name, file);
+    } catch (error) {
+      // The photo is left out of the entry, and the user hears why.
+      tellRefusedWrite(error);
+      return null;
+    }
     debugLog(`压缩后：${(file.size / KIB).toFixed(1)}KiB`);
     return { path: `${folder.path}/${name}`, file };
   },

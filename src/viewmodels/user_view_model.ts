@@ -29,6 +29,7 @@ export class UserViewModel extends ChangeNotifier {
   isUploading = false;
   isDownloading = false;
   private readonly _box: Box<UserModel>;
+  private readonly stopWatchingRefusals: () => void;
 
   constructor(
     readonly storeViewModel: StoreViewModel,
@@ -41,6 +42,29 @@ export class UserViewModel extends ChangeNotifier {
     const found = this.getActiveUser() ?? this.reinstateAnonymousUser();
     this.globalSetting = found === null ? this.defaultDocument() : this.documentOf(found);
     this.activeUser = found ?? this.createAnonymousUser();
+    this.stopWatchingRefusals = store.watchRefusedWrites(() => this.rereadAfterRefusal());
+  }
+
+  override dispose(): void {
+    this.stopWatchingRefusals();
+    super.dispose();
+  }
+
+  /**
+   * A refused write was undone in the store: the user and its document are read again, and
+   * listeners told, so that the view models built on this one are rebuilt from the store.
+   * Nothing is written here; a user whose record was undone is stored anew by the next write.
+   */
+  private rereadAfterRefusal(): void {
+    if (this.isDisposed || this.activeUser === null) return;
+    const stored = this._box.get(this.activeUser.id);
+    if (stored === null) {
+      this.activeUser.id = 0;
+    } else {
+      this.activeUser = stored;
+      this.globalSetting = readSettingsText(stored.settings) ?? this.globalSetting;
+    }
+    this.notifyListeners();
   }
 
   /** The first user (lowest id) marked logged in. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setFixedClock } from '../../platform/clock';
 import { MemoryFileRemoval } from '../../platform/files/memory_file_removal';
+import { FillableMedium } from '../../platform/objectstore/testing/fillable_medium';
 import { DiaryImageModel } from '../../models/entities/diary_image_model';
 import { DiaryModel } from '../../models/entities/diary_model';
 import { GoalModel } from '../../models/entities/goal_model';
@@ -84,23 +85,48 @@ describe('journal editor flows', () => {
     expect(vm.files.files.has('/c/1.jpg')).toBe(true);
   });
 
-  it('submit stores the text as typed and exactly the listed goals', () => {
+  it('submit stores the text as typed and exactly the listed goals', async () => {
     const [a, b, c] = [goal('读书'), goal('跑步'), goal('早起')];
     const diary = new DiaryModel({ onlineId: 800n, diaryTitle: '', diaryContent: '' });
-    expect(submitDiary(stores, diary, ' 今天 ', [a, b], false)).toBe('saved');
+    expect(await submitDiary(stores, diary, ' 今天 ', [a, b], false)).toBe('saved');
     markAllSent(vm.store);
     const stored = vm.diaries.get(diary.id)!;
     expect(stored.diaryContent).toBe(' 今天 ');
     expect(stored.goals.toArray().map((g) => g.goalName)).toEqual(['读书', '跑步']);
-    submitDiary(stores, stored, '改过', [b, c], true);
+    await submitDiary(stores, stored, '改过', [b, c], true);
     expect(vm.diaries.get(diary.id)!.goals.toArray().map((g) => g.goalName).sort()).toEqual(['早起', '跑步'].sort());
     expect(vm.store.box(DiaryModel).count()).toBe(1);
   });
 
-  it('without a current user nothing is stored and the draft keeps its text', () => {
+  it('a submit the device refuses is not saved; the entry comes back whole on the next submit', async () => {
+    vm.store.close();
+    const medium = new FillableMedium();
+    vm = await openViewModels(new MemoryFileRemoval(['/c/1.jpg']), medium);
+    stores = { users: vm.users, diaries: vm.diaries, images: vm.images, files: vm.files };
+    const related = goal('读书');
+    await vm.store.flush();
+    const diary = new DiaryModel({ onlineId: 800n, diaryTitle: '', diaryContent: '' });
+    diary.images.add(newPhoto(uniqueId(), '/c/1.jpg'));
+
+    medium.full = true;
+    expect(await submitDiary(stores, diary, '第一次', [related], false)).toBe('not-saved');
+    expect([vm.store.box(DiaryModel).count(), vm.store.box(DiaryImageModel).count(), outbox(vm.store).length]).toEqual([0, 0, 1]);
+
+    medium.full = false;
+    expect(await submitDiary(stores, diary, '第二次', [related], false)).toBe('saved');
+    const stored = vm.diaries.get(diary.id)!;
+    expect([stored.diaryContent, stored.images.toArray().map((p) => p.localPath), stored.goals.toArray().map((g) => g.goalName)]).toEqual([
+      '第二次',
+      ['/c/1.jpg'],
+      ['读书'],
+    ]);
+    expect(outbox(vm.store).map(([module, operation]) => `${module}:${operation}`)).toEqual(['1:Create', '6:Create', '7:Create']);
+  });
+
+  it('without a current user nothing is stored and the draft keeps its text', async () => {
     vm.users.activeUser = null;
     const diary = new DiaryModel({ onlineId: 800n, diaryTitle: '', diaryContent: '' });
-    expect(submitDiary(stores, diary, '写了一些', [], false)).toBe('no-user');
+    expect(await submitDiary(stores, diary, '写了一些', [], false)).toBe('no-user');
     expect(diary.diaryContent).toBe('');
     expect(vm.store.box(DiaryModel).count()).toBe(0);
   });

@@ -55,12 +55,30 @@ function relateGoals(diary: DiaryModel, goals: readonly GoalModel[]): void {
   for (const goal of goals) if (!present.has(goal.id)) diary.goals.add(goal);
 }
 
-/** Stores the entry with the text as typed and the listed goals; 'no-user' changes nothing. */
-export function submitDiary(stores: EditorStores, diary: DiaryModel, text: string, goals: readonly GoalModel[], entryStored: boolean): 'saved' | 'no-user' {
+/** 'not-saved': the device refused the write, which was undone and the user told; the editor stays. */
+export type SubmitOutcome = 'saved' | 'no-user' | 'not-saved';
+
+/**
+ * Stores the entry with the text as typed and the listed goals, and answers once it is on the
+ * device: only then is the entry saved. 'no-user' changes nothing. After 'not-saved' the entry
+ * and its photos are as before the submit, so submitting again stores them all.
+ */
+export async function submitDiary(
+  stores: EditorStores,
+  diary: DiaryModel,
+  text: string,
+  goals: readonly GoalModel[],
+  entryStored: boolean,
+): Promise<SubmitOutcome> {
   if (stores.users.activeUser === null) return 'no-user';
   diary.diaryContent = text;
   relateGoals(diary, goals);
   if (entryStored) stores.diaries.update(diary);
   else stores.diaries.put(diary);
+  try {
+    await stores.diaries.storeViewModel.store.flush();
+  } catch {
+    return 'not-saved';
+  }
   return 'saved';
 }

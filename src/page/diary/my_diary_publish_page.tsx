@@ -101,16 +101,18 @@ export function MyDiaryPublishPage({ arg }: { arg?: DiaryModel }) {
     setGoals([...goals, goal]);
   };
 
-  const submit = () => {
+  const submit = async () => {
     if (submitting.current) return;
     submitting.current = true;
-    if (submitDiary(stores, diaryModel, text, goals, entryStored) === 'no-user') {
+    const outcome = await submitDiary(stores, diaryModel, text, goals, entryStored);
+    if (outcome !== 'saved') {
+      // A refused write has been told by the store's notice; the editor stays for another try.
       submitting.current = false;
-      ToastHelper.show(SAVE_NEEDS_USER);
+      if (outcome === 'no-user') ToastHelper.show(SAVE_NEEDS_USER);
       return;
     }
     SyncDataHelper.syncDiaryAndImage(readViewModel(StoreViewModel).store);
-    appNavigator.pop();
+    if (mounted.current) appNavigator.pop();
   };
 
   return (
@@ -118,7 +120,7 @@ export function MyDiaryPublishPage({ arg }: { arg?: DiaryModel }) {
       <BackTitleHeader
         title="写日记"
         end={
-          <IonButton strong disabled={!textPresent} onClick={submit}>
+          <IonButton strong disabled={!textPresent} onClick={() => void submit()}>
             提交
           </IonButton>
         }

@@ -4,6 +4,7 @@
 
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { RuntimePlatform } from '../appinfo/runtime_platform';
+import { errorText } from '../error_text';
 import { debugLog } from '../log';
 import { childFolder, checkedName, type AppFolder, type FolderLayer } from './folder_layer';
 
@@ -25,6 +26,19 @@ function blobToBase64(blob: Blob): Promise<string> {
     reader.onerror = () => reject(reader.error ?? new Error('file could not be read'));
     reader.readAsDataURL(blob);
   });
+}
+
+/**
+ * In a browser the file system answers a write before IndexedDB has committed it, and a commit
+ * the origin's quota refuses is dropped without a word. A look afterwards waits for that commit.
+ */
+async function keptInBrowser(place: { directory: Directory; path: string }): Promise<void> {
+  try {
+    await Filesystem.stat(place);
+  } catch (error) {
+    // The only way a write that was answered is gone: its transaction aborted, as a full origin does.
+    throw new DOMException(`the file ${place.path} was not kept: ${errorText(error)}`, 'QuotaExceededError');
+  }
 }
 
 export class CapacitorFolderLayer implements FolderLayer {
@@ -66,12 +80,9 @@ export class CapacitorFolderLayer implements FolderLayer {
   }
 
   async writeFile(folder: AppFolder, name: string, data: Blob): Promise<void> {
-    await Filesystem.writeFile({
-      directory: folder.directory as Directory,
-      path: filePath(folder, name),
-      data: await blobToBase64(data),
-      recursive: true,
-    });
+    const place = { directory: folder.directory as Directory, path: filePath(folder, name) };
+    await Filesystem.writeFile({ ...place, data: await blobToBase64(data), recursive: true });
+    if (this.platform === 'web') await keptInBrowser(place);
   }
 
   async readFile(folder: AppFolder, name: string): Promise<Blob | null> {

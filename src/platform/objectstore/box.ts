@@ -110,6 +110,8 @@ export class Box<T> {
     const { binding, store } = this;
     const core = store.core;
     const entityId = binding.model.id.id;
+    // An object stored for the first time is new again if the write is undone.
+    if (binding.getId(object) === 0) core.objectChanged(() => binding.setId(object, 0));
     if (this.relationProperties.length > 0) {
       if (binding.getId(object) === 0) binding.setId(object, core.takeId(this.table));
       const classes = this.targetClasses();

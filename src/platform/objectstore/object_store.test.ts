@@ -108,18 +108,6 @@ describe('ObjectStore lifecycle', () => {
     await track(openTiny(new MemoryMedium(), 'broken'));
   });
 
-  it('enters a failed state when a medium write fails; later writes throw, nothing silently lost', async () => {
-    const medium = new MemoryMedium();
-    const store = await track(openTiny(medium));
-    store.box(Person).put(new Person({ name: 'durable' }));
-    await store.flush();
-    medium.append = () => Promise.reject(new Error('quota exceeded'));
-    store.box(Person).put(new Person({ name: 'not durable' }));
-    await expect(store.flush()).rejects.toThrow(/quota exceeded/);
-    expect(() => store.box(Person).put(new Person())).toThrow(/later writes are refused/);
-    expect(store.box(Person).get(1)?.name).toBe('durable');
-  });
-
   it('lets a new store on a closed directory wait for the last writes', async () => {
     const medium = new MemoryMedium();
     const first = await openTiny(medium, 'handover');

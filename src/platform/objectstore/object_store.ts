@@ -40,6 +40,7 @@ export class ObjectStore {
   readonly watches = new WatchHub();
   /** @internal */
   readonly core: StoreCore;
+  private readonly refusalListeners = new Set<(error: Error) => void>();
   private closed = false;
 
   private constructor(
@@ -55,7 +56,11 @@ export class ObjectStore {
         this.relationOwners.set(relation.id.id, { owner: binding.model, targetEntityId: relation.targetId.id });
       }
     }
-    this.core = new StoreCore(model.model, medium, directory, (changed) => this.watches.committed(changed));
+    this.core = new StoreCore(model.model, medium, directory, {
+      committed: (changed) => this.watches.committed(changed),
+      refused: (error) => this.tellRefused(error),
+      note: debugLog,
+    });
   }
 
   /**
@@ -107,7 +112,17 @@ export class ObjectStore {
     return mode === TxMode.Write ? this.core.write(fn) : this.core.read(fn);
   }
 
-  /** Resolves when every write committed so far is durable; rejects once the medium has failed. */
+  /**
+   * Calls `listener` each time the medium refuses a write, after the changes that had not reached
+   * it were undone in memory (watched queries see that too). The store stays writable: the next
+   * write tries the medium again. Returns the function that stops the calls.
+   */
+  watchRefusedWrites(listener: (error: Error) => void): () => void {
+    this.refusalListeners.add(listener);
+    return () => this.refusalListeners.delete(listener);
+  }
+
+  /** Resolves when every write committed so far is durable; rejects when one of them was refused. */
   flush(): Promise<void> {
     this.core.assertOpen();
     return this.core.flush();
@@ -121,10 +136,16 @@ export class ObjectStore {
     if (this.closed) return Promise.resolve();
     this.closed = true;
     this.watches.cancelAll();
+    this.refusalListeners.clear();
     this.boxes.clear();
     const written = this.core.close();
     releaseDirectory(this.directory, written);
     return written;
+  }
+
+  private tellRefused(error: Error): void {
+    if (this.refusalListeners.size === 0) debugLog(error.message);
+    for (const listener of [...this.refusalListeners]) listener(error);
   }
 
   isClosed(): boolean {

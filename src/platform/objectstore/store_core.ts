@@ -13,15 +13,24 @@ interface RelationEnds {
   targetEntityId: number;
 }
 
+/** What the store is told of: commits, and medium writes refused after their changes were undone. */
+export interface StoreEvents {
+  committed(changedEntities: ReadonlySet<number>): void;
+  refused(error: Error): void;
+  note(line: string): void;
+}
+
 /**
  * The in-memory state of an open store (records, sequences, relation pairs) and its write
- * transactions. Each committed transaction goes to the durable log as one chunk.
+ * transactions. Each committed transaction goes to the durable log as one chunk. When the medium
+ * refuses a write, every transaction not yet on it is undone, newest first, and watchers are told:
+ * memory holds what the medium holds. Sequences are not wound back: no id is handed out twice.
  */
 export class StoreCore {
   private readonly tables = new Map<number, EntityTable>();
   private readonly relationEnds = new Map<number, RelationEnds>();
   readonly relations = new RelationStore();
-  private readonly log: DurableLog;
+  private readonly log: DurableLog<WriteTransaction | null>;
   private tx: WriteTransaction | null = null;
   private readDepth = 0;
   private readonly dirtySequences = new Set<EntityTable>();
@@ -32,7 +41,7 @@ export class StoreCore {
     model: ModelInfo,
     medium: StoreMedium,
     directory: string,
-    private readonly onCommit: (changedEntities: ReadonlySet<number>) => void,
+    private readonly events: StoreEvents,
   ) {
     for (const entity of model.entities) {
       this.tables.set(entity.id.id, new EntityTable(entity));
@@ -41,7 +50,12 @@ export class StoreCore {
       }
     }
     this.replay = new StoreReplay(directory, this.tables, this.relations);
-    this.log = new DurableLog(medium, () => buildSnapshot(this.tables, this.relations));
+    this.log = new DurableLog(
+      medium,
+      () => buildSnapshot(this.tables, this.relations),
+      (error, undone) => this.undoRefused(error, undone),
+      events.note,
+    );
   }
 
   /** Replays one stored chunk; only before `loaded`. */
@@ -85,7 +99,7 @@ export class StoreCore {
 
   /** Runs `fn` in the current write transaction, or in a new one committed when `fn` returns. */
   write<R>(fn: () => R): R {
-    this.assertWritable();
+    this.assertOpen();
     const current = this.tx;
     if (current !== null) {
       const savepoint = current.savepoint();
@@ -105,7 +119,7 @@ export class StoreCore {
       return result;
     } catch (error) {
       tx.rollbackTo(0);
-      if (this.log.failed === null) this.persistSequences([]);
+      this.persistSequences([], null);
       throw error;
     } finally {
       this.tx = null;
@@ -174,10 +188,9 @@ export class StoreCore {
     return this.log.close();
   }
 
-  private assertWritable(): void {
-    this.assertOpen();
-    const failure = this.log.failed;
-    if (failure !== null) throw failure;
+  /** Notes a change to a written object, undone if the transaction is. */
+  objectChanged(undo: () => void): void {
+    this.current().recordObjectChange(undo);
   }
 
   private current(): WriteTransaction {
@@ -193,16 +206,30 @@ export class StoreCore {
 
   private commit(tx: WriteTransaction): void {
     if (tx.ops.length === 0 && this.dirtySequences.size === 0) return;
-    this.persistSequences(tx.ops);
-    this.onCommit(tx.changedEntities);
+    this.persistSequences(tx.ops, tx);
+    this.events.committed(tx.changedEntities);
+  }
+
+  private undoRefused(error: Error, undone: readonly (WriteTransaction | null)[]): void {
+    const changed = new Set<number>();
+    for (const tx of undone) {
+      if (tx === null) continue;
+      tx.rollbackTo(0, true);
+      for (const entityId of tx.changedEntities) changed.add(entityId);
+    }
+    if (this.closed) return;
+    // The undone chunks carried the sequences; the next append carries them instead.
+    for (const table of this.tables.values()) if (table.lastId > 0) this.dirtySequences.add(table);
+    if (changed.size > 0) this.events.committed(changed);
+    this.events.refused(error);
   }
 
   /** Appends `ops` with the sequences advanced since the last append, so no id is handed out twice. */
-  private persistSequences(ops: LogOp[]): void {
+  private persistSequences(ops: LogOp[], tx: WriteTransaction | null): void {
     if (ops.length === 0 && this.dirtySequences.size === 0) return;
     const all = ops.slice();
     for (const table of this.dirtySequences) all.push({ op: 'sequence', entityId: table.entity.id.id, lastId: table.lastId });
     this.dirtySequences.clear();
-    this.log.append(encodeOps(all));
+    this.log.append(encodeOps(all), tx);
   }
 }

@@ -102,6 +102,12 @@ export class ToMany<T> implements Iterable<T> {
     this.removed = [];
   }
 
+  /** @internal Called when the owner's put was undone: its changes are pending again, before any made since. */
+  restoreChanges(changes: ToManyChanges<T>): void {
+    this.added = [...changes.added, ...this.added.filter((item) => !changes.added.includes(item))];
+    this.removed = [...changes.removed, ...this.removed.filter((item) => !changes.removed.includes(item))];
+  }
+
   private noteRemoved(item: T): void {
     if (!dropIdentity(this.added, item)) this.removed.push(item);
   }

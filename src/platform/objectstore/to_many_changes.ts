@@ -5,6 +5,7 @@ import type { ToMany } from './to_many';
 /**
  * Binds each to-many list of a just-stored owner and applies the items added and removed since it
  * was last stored: relation pairs for standalone relations, the items' own links for backlinks.
+ * An undone write gives the lists their changes back, to be applied by the next put.
  */
 export function applyToManyChanges(
   store: ObjectStore,
@@ -41,5 +42,6 @@ export function applyToManyChanges(
         break;
     }
     list.clearChanges();
+    core.objectChanged(() => list.restoreChanges({ added, removed }));
   }
 }

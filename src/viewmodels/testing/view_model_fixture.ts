@@ -1,7 +1,7 @@
 // A real in-memory store with the entity view models over it, and a compact view of the
 // outbox for comparing the entries a write left with a table.
 
-import type { ObjectStore } from '../../platform/objectstore';
+import type { MemoryMedium, ObjectStore } from '../../platform/objectstore';
 import { MemoryFileRemoval } from '../../platform/files/memory_file_removal';
 import { GoalModel } from '../../models/entities/goal_model';
 import { MilestoneModel } from '../../models/entities/milestone_model';
@@ -30,8 +30,8 @@ export interface ViewModels {
   files: MemoryFileRemoval;
 }
 
-export async function openViewModels(files = new MemoryFileRemoval()): Promise<ViewModels> {
-  const store = await openTestStore();
+export async function openViewModels(files = new MemoryFileRemoval(), medium?: MemoryMedium): Promise<ViewModels> {
+  const store = await openTestStore({ medium });
   const storeViewModel = new StoreViewModel(store);
   const users = new UserViewModel(storeViewModel, () => '1.0.0');
   const goals = new GoalViewModel(storeViewModel, users);
