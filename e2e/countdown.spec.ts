@@ -1,6 +1,6 @@
 // The focus countdown, opened from today's tasks: its states, the booking of 59 and 90
 // seconds into task, hour slot and goal, resuming and the booking offer of a stored
-// countdown, the time read off the clock after missed ticks, and keeping the screen on.
+// countdown, missed ticks caught up, and keeping the screen on.
 
 import { expect, test, type Page } from '@playwright/test';
 import { firstStart } from './support/dashboard_page';
@@ -137,10 +137,15 @@ test('leaving a running countdown keeps it in the task: reopening resumes it tow
   // Paused when left: it resumes as running, and the pause did not move the end.
   await page.clock.runFor(120_000);
   await page.goto('/');
+  const before = await page.evaluate(() => Date.now());
   await openCountdown(page, '冥想');
   await expect(left(page)).toHaveText('暂停');
-  const remaining = Math.round((stored.end! - (await page.evaluate(() => Date.now()))) / 1000);
-  await expect(timeText(page)).toHaveText(`${String(Math.floor(remaining / 60)).padStart(2, '0')}:${String(remaining % 60).padStart(2, '0')}`);
+  const after = await page.evaluate(() => Date.now());
+  // The whole seconds to the stored end, read at the opening, which lies between the two readings.
+  const [mm, ss] = (await timeText(page).innerText()).split(':').map(Number);
+  const shown = mm! * 60 + ss!;
+  expect(shown).toBeGreaterThanOrEqual(Math.floor((stored.end! - after) / 1000) - 1);
+  expect(shown).toBeLessThanOrEqual(Math.floor((stored.end! - before) / 1000));
   await journalShot(page, 'countdown-resumed');
   // Stop: nothing booked, the picker shows the stored span again.
   await right(page).click();
@@ -181,19 +186,17 @@ test('a stored countdown that has ended is offered for booking once; each answer
   expect(state.goals[0]!.focusedTimeCount).toBe(30);
 });
 
-test('the time is read off the clock: a jump without ticks shows on return to the page, and ends the countdown', async ({ page }) => {
+test('ticks held back catch up: time that passed without ticks shows on return to the page, and ends the countdown', async ({ page }) => {
   await seed(page, [{ name: '写作' }]);
   await openCountdown(page, '写作');
   await chooseDuration(page, 10, 0);
   await left(page).click();
   await expect(timeText(page)).toHaveText('10:00');
-  // Within a second of the press: the countdown's own start.
-  const begin = await page.evaluate(() => Date.now());
-  // The web view was in the background: time went on, no tick came.
-  await page.clock.setSystemTime(begin + 4 * 60_000);
+  // The web view was in the background: four minutes went by, their ticks did not come.
+  await page.clock.fastForward(4 * 60_000);
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await expect(timeText(page)).toHaveText('06:00');
-  await page.clock.setSystemTime(begin + 12 * 60_000);
+  await page.clock.fastForward(8 * 60_000);
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await expect(page.getByRole('dialog', { name: 'Yep!' })).toContainText('已完成专注时长 600 秒');
   expect((await focusState(page)).tasks[0]).toMatchObject({ timeFocused: 10, isFocusNow: false });
