@@ -2,60 +2,11 @@
 // seconds into task, hour slot and goal, resuming and the booking offer of a stored
 // countdown, missed ticks caught up, and keeping the screen on.
 
-import { expect, test, type Page } from '@playwright/test';
-import { firstStart } from './support/dashboard_page';
+import { expect, test } from '@playwright/test';
+import { chooseDuration, focusOn, focusState, left, MIDNIGHT, openCountdown, right, ring, seed, START, timeText } from './support/countdown_page';
 import { journalShot } from './support/journal_page';
-import { callStoreProbe } from './support/store_probe_page';
 
 test.use({ deviceScaleFactor: 2 });
-
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
-// A Wednesday, 09:20 in Shanghai.
-const START = new Date('2026-03-04T09:20:00+08:00').getTime();
-const MIDNIGHT = new Date('2026-03-04T00:00:00+08:00').getTime();
-
-const left = (page: Page) => page.locator('.countdown-controls ion-button').first();
-const right = (page: Page) => page.locator('.countdown-controls ion-button').nth(1);
-const timeText = (page: Page) => page.locator('.countdown-time');
-const ring = (page: Page) => page.locator('.countdown-ring');
-
-/** A goal in action with daily tasks; a task may carry a stored countdown. */
-async function seed(page: Page, tasks: { name: string; focus?: { begin: number; end: number } }[]) {
-  await page.clock.install({ time: START });
-  await firstStart(page);
-  await callStoreProbe(page, 'addExecGoals', [
-    { name: '专注目标', createdAt: START - 5 * DAY, startedAt: START - 5 * DAY, endAt: START + 30 * DAY, tasks: tasks.map((task) => ({ ...task, kind: 'daily' as const })) },
-  ]);
-  await page.goto('/');
-  await expect(page.locator('ion-tab-bar')).toBeVisible();
-}
-
-async function openCountdown(page: Page, taskName: string) {
-  await expect(page.locator('ion-tab-bar')).toBeVisible();
-  // Today's tasks of all goals has no entry on the home page yet; open it by its address.
-  await page.evaluate(() => {
-    history.pushState({}, '', '/goal_today_task_page');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await focusOn(page, taskName);
-}
-
-/** From today's tasks, the countdown of one task. */
-async function focusOn(page: Page, taskName: string) {
-  const row = page.locator('.exec-task-tile', { hasText: taskName });
-  await row.locator('.exec-task-focus').click();
-  await expect(page.locator('ion-title', { hasText: '专注时间' })).toBeVisible();
-}
-
-async function chooseDuration(page: Page, minutes: number, seconds: number) {
-  for (const [label, value] of [['分', minutes], ['秒', seconds]] as const) {
-    const column = page.locator(`ion-picker-column[aria-label="${label}"]`);
-    await column.evaluate((element: HTMLIonPickerColumnElement, v) => element.setValue(v), value);
-  }
-}
-
-const focusState = (page: Page) => callStoreProbe(page, 'focusState', undefined);
 
 test('states of one countdown of 59 seconds: pause, continue, finish; nothing booked but the whole minutes (0)', async ({ page }) => {
   await seed(page, [{ name: '背单词' }]);
