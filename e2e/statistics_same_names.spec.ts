@@ -3,7 +3,7 @@
 
 import { expect, test, type Page } from '@playwright/test';
 import type { DashboardGoalPlan } from './support/dashboard_seed';
-import { WEDNESDAY, chartsDrawn, firstStart, openStatistics, openSubPage, seedGoals, shotScrolled, startClockAt } from './support/dashboard_page';
+import { WEDNESDAY, chartsDrawn, firstStart, openStatistics, openSubPage, seedGoals, shot, shotScrolled, startClockAt } from './support/dashboard_page';
 import { withStoreProbe } from './support/store_probe_page';
 
 /** A Shanghai wall-clock time of May 2024. */
@@ -61,23 +61,22 @@ test('two goals with the same name: range, focus and period pages draw both, eac
 });
 
 test('a screen that fails to draw comes back on "重试" over the same open store', async ({ page }) => {
-  // The next chart shape drawn after the flag is set fails once, as a faulty screen would.
+  // While the flag is set the range statistics page fails to draw, as a faulty screen would.
   await page.addInitScript(() => {
-    const create = Document.prototype.createElementNS;
-    Document.prototype.createElementNS = function (this: Document, ...args: Parameters<typeof create>) {
-      const flags = window as unknown as { failNextChartShape?: boolean };
-      if (flags.failNextChartShape && args[1] === 'path') {
-        flags.failNextChartShape = false;
-        throw new Error('chart shape failed');
-      }
-      return create.apply(this, args);
-    } as typeof create;
+    const set = Element.prototype.setAttribute;
+    Element.prototype.setAttribute = function (this: Element, name: string, value: string) {
+      const flags = window as unknown as { failStatisticPage?: boolean };
+      if (flags.failStatisticPage && name === 'data-testid' && value === 'dashboard-statistic-page') throw new Error('statistics page failed');
+      set.call(this, name, value);
+    };
   });
   await openTwins(page);
-  await page.evaluate(() => Object.assign(window, { failNextChartShape: true }));
+  await page.evaluate(() => Object.assign(window, { failStatisticPage: true }));
   await openSubPage(page, '范围统计').catch(() => undefined);
   await expect(crashPage(page)).toBeVisible();
+  await shot(page, 'crash-page');
 
+  await page.evaluate(() => Object.assign(window, { failStatisticPage: false }));
   await crashPage(page).getByRole('button', { name: '重试' }).click();
   await expect(crashPage(page)).toHaveCount(0);
   await openStatistics(page);

@@ -34,9 +34,13 @@ export class CrashBoundary extends Component<CrashBoundaryProps, { failed: boole
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <div role="alert" style={{ padding: 24, textAlign: 'center', fontSize: 16 }}>
-        <p>页面出错了，请重试。</p>
-        <button type="button" style={{ padding: '8px 24px', fontSize: 16 }} onClick={this.retry}>
+      <div role="alert" style={{ padding: '96px 32px', textAlign: 'center', fontFamily: 'system-ui, sans-serif', color: '#000000' }}>
+        <p style={{ fontSize: 16, margin: '0 0 32px' }}>页面出错了，请重试。</p>
+        <button
+          type="button"
+          style={{ fontSize: 16, minHeight: 44, padding: '10px 40px', border: 'none', borderRadius: 4, background: '#2196f3', color: '#ffffff' }}
+          onClick={this.retry}
+        >
           重试
         </button>
       </div>
