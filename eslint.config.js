@@ -31,7 +31,7 @@ export default tseslint.config(
   {
     // platform services are reached through src/platform, where tests can replace them
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/testing/**', 'src/**/dev/**'],
+    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/testing/**', 'src/dev_harness/**'],
     rules: {
       'no-restricted-globals': ['error',
         ...['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'].map((name) => ({ name, message: 'use src/platform/timers' })),

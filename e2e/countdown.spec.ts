@@ -1,61 +1,12 @@
 // The focus countdown, opened from today's tasks: its states, the booking of 59 and 90
 // seconds into task, hour slot and goal, resuming and the booking offer of a stored
-// countdown, the time read off the clock after missed ticks, and keeping the screen on.
+// countdown, missed ticks caught up, and keeping the screen on.
 
-import { expect, test, type Page } from '@playwright/test';
-import { firstStart } from './support/dashboard_page';
+import { expect, test } from '@playwright/test';
+import { chooseDuration, focusOn, focusState, left, MIDNIGHT, openCountdown, right, ring, seed, START, timeText } from './support/countdown_page';
 import { journalShot } from './support/journal_page';
-import { callStoreProbe } from './support/store_probe_page';
 
 test.use({ deviceScaleFactor: 2 });
-
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
-// A Wednesday, 09:20 in Shanghai.
-const START = new Date('2026-03-04T09:20:00+08:00').getTime();
-const MIDNIGHT = new Date('2026-03-04T00:00:00+08:00').getTime();
-
-const left = (page: Page) => page.locator('.countdown-controls ion-button').first();
-const right = (page: Page) => page.locator('.countdown-controls ion-button').nth(1);
-const timeText = (page: Page) => page.locator('.countdown-time');
-const ring = (page: Page) => page.locator('.countdown-ring');
-
-/** A goal in action with daily tasks; a task may carry a stored countdown. */
-async function seed(page: Page, tasks: { name: string; focus?: { begin: number; end: number } }[]) {
-  await page.clock.install({ time: START });
-  await firstStart(page);
-  await callStoreProbe(page, 'addExecGoals', [
-    { name: '专注目标', createdAt: START - 5 * DAY, startedAt: START - 5 * DAY, endAt: START + 30 * DAY, tasks: tasks.map((task) => ({ ...task, kind: 'daily' as const })) },
-  ]);
-  await page.goto('/');
-  await expect(page.locator('ion-tab-bar')).toBeVisible();
-}
-
-async function openCountdown(page: Page, taskName: string) {
-  await expect(page.locator('ion-tab-bar')).toBeVisible();
-  // Today's tasks of all goals has no entry on the home page yet; open it by its address.
-  await page.evaluate(() => {
-    history.pushState({}, '', '/goal_today_task_page');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await focusOn(page, taskName);
-}
-
-/** From today's tasks, the countdown of one task. */
-async function focusOn(page: Page, taskName: string) {
-  const row = page.locator('.exec-task-tile', { hasText: taskName });
-  await row.locator('.exec-task-focus').click();
-  await expect(page.locator('ion-title', { hasText: '专注时间' })).toBeVisible();
-}
-
-async function chooseDuration(page: Page, minutes: number, seconds: number) {
-  for (const [label, value] of [['分', minutes], ['秒', seconds]] as const) {
-    const column = page.locator(`ion-picker-column[aria-label="${label}"]`);
-    await column.evaluate((element: HTMLIonPickerColumnElement, v) => element.setValue(v), value);
-  }
-}
-
-const focusState = (page: Page) => callStoreProbe(page, 'focusState', undefined);
 
 test('states of one countdown of 59 seconds: pause, continue, finish; nothing booked but the whole minutes (0)', async ({ page }) => {
   await seed(page, [{ name: '背单词' }]);
@@ -137,10 +88,15 @@ test('leaving a running countdown keeps it in the task: reopening resumes it tow
   // Paused when left: it resumes as running, and the pause did not move the end.
   await page.clock.runFor(120_000);
   await page.goto('/');
+  const before = await page.evaluate(() => Date.now());
   await openCountdown(page, '冥想');
   await expect(left(page)).toHaveText('暂停');
-  const remaining = Math.round((stored.end! - (await page.evaluate(() => Date.now()))) / 1000);
-  await expect(timeText(page)).toHaveText(`${String(Math.floor(remaining / 60)).padStart(2, '0')}:${String(remaining % 60).padStart(2, '0')}`);
+  const after = await page.evaluate(() => Date.now());
+  // The whole seconds to the stored end, read at the opening, which lies between the two readings.
+  const [mm, ss] = (await timeText(page).innerText()).split(':').map(Number);
+  const shown = mm! * 60 + ss!;
+  expect(shown).toBeGreaterThanOrEqual(Math.floor((stored.end! - after) / 1000) - 1);
+  expect(shown).toBeLessThanOrEqual(Math.floor((stored.end! - before) / 1000));
   await journalShot(page, 'countdown-resumed');
   // Stop: nothing booked, the picker shows the stored span again.
   await right(page).click();
@@ -181,19 +137,17 @@ test('a stored countdown that has ended is offered for booking once; each answer
   expect(state.goals[0]!.focusedTimeCount).toBe(30);
 });
 
-test('the time is read off the clock: a jump without ticks shows on return to the page, and ends the countdown', async ({ page }) => {
+test('ticks held back catch up: time that passed without ticks shows on return to the page, and ends the countdown', async ({ page }) => {
   await seed(page, [{ name: '写作' }]);
   await openCountdown(page, '写作');
   await chooseDuration(page, 10, 0);
   await left(page).click();
   await expect(timeText(page)).toHaveText('10:00');
-  // Within a second of the press: the countdown's own start.
-  const begin = await page.evaluate(() => Date.now());
-  // The web view was in the background: time went on, no tick came.
-  await page.clock.setSystemTime(begin + 4 * 60_000);
+  // The web view was in the background: four minutes went by, their ticks did not come.
+  await page.clock.fastForward(4 * 60_000);
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await expect(timeText(page)).toHaveText('06:00');
-  await page.clock.setSystemTime(begin + 12 * 60_000);
+  await page.clock.fastForward(8 * 60_000);
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await expect(page.getByRole('dialog', { name: 'Yep!' })).toContainText('已完成专注时长 600 秒');
   expect((await focusState(page)).tasks[0]).toMatchObject({ timeFocused: 10, isFocusNow: false });

@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 
 const PORT = Number(process.env.SHELL_VIEWS_PORT ?? 4195);
-const HARNESS = `http://127.0.0.1:${PORT}/src/page/placeholder/dev/shell_views.html`;
+const HARNESS = `http://127.0.0.1:${PORT}/src/dev_harness/shell_views.html`;
 
 test.describe.configure({ mode: 'serial' });
 

@@ -101,10 +101,12 @@ export async function main(): Promise<void> {
   // After the WeChat registration, which reads a sign-in return from the address.
   resetAddressToStart();
   setupIonic(runtimePlatform());
+  // The root has a boundary of its own for its screens; a failure of the root itself takes
+  // its view models and store with it, so only a reload helps there.
   runInCrashGuard(() =>
     root.render(
       <StrictMode>
-        <CrashBoundary reporter={crashReporter}>
+        <CrashBoundary reporter={crashReporter} onRetry={reloadApp}>
           <MyApp store={store} />
         </CrashBoundary>
       </StrictMode>,

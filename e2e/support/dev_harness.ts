@@ -13,7 +13,7 @@ export interface DevHarness {
 /** Starts the dev server on `port` and waits until the harness answers, then loads it once
  * so that the dev server's first-use dependency scan and reload happen before any test. */
 export async function startDevHarness(browser: Browser, port: number, warmRoute = '/views', file = 'shell_views.html'): Promise<DevHarness> {
-  const url = `http://127.0.0.1:${port}/src/page/placeholder/dev/${file}`;
+  const url = `http://127.0.0.1:${port}/src/dev_harness/${file}`;
   const server: ChildProcess = spawn('npx', ['vite', '--bypass-lock', '--port', String(port), '--strictPort'], { stdio: 'ignore', detached: true });
   const stop = () => {
     if (server.pid) process.kill(-server.pid);

@@ -7,7 +7,7 @@ import { startDevHarness, type DevHarness } from './dev_harness';
 import { callStoreProbe } from './store_probe_page';
 import type { ExecGoalPlan, ExecState } from './exec_seed';
 
-export const HARNESS_PATH = '/src/page/placeholder/dev/exec_views.html';
+export const HARNESS_PATH = '/src/dev_harness/exec_views.html';
 
 interface Hooks {
   openGoal(goalId: number): void;

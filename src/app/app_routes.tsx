@@ -5,7 +5,7 @@
 import type { ComponentType } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { useRouteArgument } from '../platform/navigation/route_argument_hook';
-import { RouteErrorPage } from '../page/placeholder/route_error_page';
+import { RouteErrorPage } from './route_error_page';
 import { appNavigator } from './app_navigator';
 import { routePages } from './route_pages';
 import { argumentRoutes, directRoutes, isFreshRoute, namedRoutes, type ArgumentRoute } from './routes';

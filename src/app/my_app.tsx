@@ -1,8 +1,11 @@
 // The root of the user interface: the view models above every screen, and the router
-// with the app's route table.
+// with the app's route table. A screen that fails is caught below the view models, so
+// retrying it redraws the screens over the same open store.
 
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
+import { CrashBoundary } from '../platform/crashreport/crash_boundary';
+import { crashReporter } from '../platform/crashreport/current_crash_reporter';
 import { IonicRouterBinding } from '../platform/navigation/ionic_router_binding';
 import type { ObjectStore } from '../platform/objectstore';
 import { ViewModelProvider } from '../platform/state/view_model_provider';
@@ -14,12 +17,14 @@ export function MyApp({ store }: { store: ObjectStore }) {
   const registry = useAppRegistry(store);
   return (
     <ViewModelProvider registry={registry}>
-      <IonApp>
-        <IonReactRouter>
-          <IonicRouterBinding navigator={appNavigator} />
-          <IonRouterOutlet>{appRouteElements('/splash_page')}</IonRouterOutlet>
-        </IonReactRouter>
-      </IonApp>
+      <CrashBoundary reporter={crashReporter}>
+        <IonApp>
+          <IonReactRouter>
+            <IonicRouterBinding navigator={appNavigator} />
+            <IonRouterOutlet>{appRouteElements('/splash_page')}</IonRouterOutlet>
+          </IonReactRouter>
+        </IonApp>
+      </CrashBoundary>
     </ViewModelProvider>
   );
 }

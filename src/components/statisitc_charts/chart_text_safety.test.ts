@@ -14,7 +14,7 @@ import { timeSeriesBarOptions } from './gl_wrapper_chart/timeseries_bar_options'
 const name = '<img src=x onerror="alert(1)">';
 const day = new Date(2024, 4, 1);
 const curve = [new GoalTaskTimeSeries(1, name, 0xff000000, [new TimeSeriesCount(day, 2)])];
-const bars = [new GoalBarSeries(name, 0xff000000, [new OrdinalData('05-01', 2)])];
+const bars = [new GoalBarSeries(1, name, 0xff000000, [new OrdinalData('05-01', 2)])];
 
 const options = {
   radar: radarOptions([new RadarRawDataSet(name, 0xff000000, [1, 2, 3])], -1),

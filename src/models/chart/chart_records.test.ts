@@ -34,11 +34,11 @@ describe('goalColorPalette', () => {
 describe('getSeries', () => {
   const day = (d: number) => new Date(2024, 2, d);
 
-  it('bars on a category axis carry the name as id and one colour', () => {
-    const bars = new GoalBarSeries('跑步', 0xff112233, [new OrdinalData('03-01', 2), new OrdinalData('03-02', -1)]);
+  it('bars on a category axis are identified by the goal id and carry one colour', () => {
+    const bars = new GoalBarSeries(5, '跑步', 0xff112233, [new OrdinalData('03-01', 2), new OrdinalData('03-02', -1)]);
     expect(bars.getSeries()).toEqual({
       axis: 'category',
-      id: '跑步',
+      id: '5',
       color: 0xff112233,
       points: [
         { domain: '03-01', measure: 2 },
@@ -59,7 +59,7 @@ describe('getSeries', () => {
   });
 
   it('reads the fields at the time of the call', () => {
-    const bars = new GoalBarSeries('a', 1, [new OrdinalData('00', 0)]);
+    const bars = new GoalBarSeries(1, 'a', 1, [new OrdinalData('00', 0)]);
     bars.data[0]!.value += 25;
     bars.data.push(new OrdinalData('01', 5));
     expect(bars.getSeries().points.map((p) => p.measure)).toEqual([25, 5]);

@@ -5,9 +5,10 @@ import { materialBlue } from './goal_color_palette';
 const timePoints = (data: readonly TimeSeriesCount[]): SeriesPoint<Date>[] =>
   data.map((item) => ({ domain: item.date, measure: item.count }));
 
-/** One goal's (or one period's) bars on a category axis. */
+/** One goal's bars on a category axis. Keyed by the goal: two goals may share a name. */
 export class GoalBarSeries {
   constructor(
+    public goalId: number,
     public name: string,
     public color: number,
     public data: OrdinalData[],
@@ -16,7 +17,7 @@ export class GoalBarSeries {
   getSeries(): CategoryChartSeries {
     return {
       axis: 'category',
-      id: this.name,
+      id: String(this.goalId),
       color: this.color,
       points: this.data.map((item) => ({ domain: item.label, measure: item.value })),
     };

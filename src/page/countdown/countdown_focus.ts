@@ -4,6 +4,7 @@
 import type { TaskModel } from '../../models/entities/task_model';
 import type { FocusViewModel } from '../../viewmodels/focus_view_model';
 import type { TaskViewModel } from '../../viewmodels/task_view_model';
+import { anchorFocus, dropFocusAnchor, msSinceAnchor } from './focus_anchor';
 
 export interface FocusStores {
   tasks: TaskViewModel;
@@ -13,23 +14,34 @@ export interface FocusStores {
 /** What opening the page finds in the task's stored focus state. */
 export type StoredFocus =
   | { kind: 'none' }
-  | { kind: 'running'; beginMs: number; endMs: number }
+  | { kind: 'running'; spanSeconds: number; remainingSeconds: number }
   | { kind: 'ended' };
 
-export function storedFocus(task: TaskModel, nowMs: number): StoredFocus {
+/**
+ * The stored countdown at `nowMs` (wall clock) and `monoMs` (monotonic). The time run since
+ * its begin comes from the monotonic clock when this run of the app started it, else from
+ * the wall clock; either way it never has more left than its stored span.
+ */
+export function storedFocus(task: TaskModel, nowMs: number, monoMs: number): StoredFocus {
   const { focusBeginTime: begin, focusEndTime: end } = task;
   if (!task.isFocusNow || begin === null || end === null) return { kind: 'none' };
-  return nowMs < end.getTime() ? { kind: 'running', beginMs: begin.getTime(), endMs: end.getTime() } : { kind: 'ended' };
+  const spanMs = Math.max(0, end.getTime() - begin.getTime());
+  const runMs = msSinceAnchor(task.id, begin.getTime(), monoMs) ?? nowMs - begin.getTime();
+  if (runMs >= spanMs) return { kind: 'ended' };
+  const leftMs = Math.min(spanMs, spanMs - runMs);
+  return { kind: 'running', spanSeconds: Math.round(spanMs / 1000), remainingSeconds: Math.floor(leftMs / 1000) };
 }
 
-export function markFocusStarted(stores: FocusStores, task: TaskModel, nowMs: number, totalSeconds: number): void {
+export function markFocusStarted(stores: FocusStores, task: TaskModel, nowMs: number, monoMs: number, totalSeconds: number): void {
   task.isFocusNow = true;
   task.focusBeginTime = new Date(nowMs);
   task.focusEndTime = new Date(nowMs + totalSeconds * 1000);
   stores.tasks.put(task, { doSync: false });
+  anchorFocus(task.id, nowMs, monoMs);
 }
 
 export function clearFocus(stores: FocusStores, task: TaskModel): void {
+  dropFocusAnchor(task.id);
   task.isFocusNow = false;
   task.focusBeginTime = null;
   task.focusEndTime = null;

@@ -1,6 +1,6 @@
-// The focus countdown as a pure state machine. The remaining time is read off a wall-clock
-// deadline rather than counted down tick by tick: a web view in the background slows or
-// stops its timers, and the countdown must still end on time.
+// The focus countdown as a pure state machine. It counts the time it has been running on
+// the monotonic clock, which the device's clock setting cannot move; a tick reads the
+// whole seconds counted so far, so a web view whose timers were held back still ends on time.
 
 export enum TimerStatus {
   set,
@@ -18,79 +18,76 @@ export interface CountdownState {
   /** Whole seconds of the countdown in progress. */
   totalSeconds: number;
   remainingSeconds: number;
-  /** When the countdown reaches zero (epoch ms); moves on by the time spent paused here. */
-  deadlineMs: number;
-  pausedAtMs: number | null;
+  /** Seconds left when this page began counting (a start or a resume). */
+  countFromSeconds: number;
+  /** Monotonic milliseconds spent running before `runningSinceMs`. */
+  countedMs: number;
+  /** Monotonic moment the countdown last began to run; null while it does not. */
+  runningSinceMs: number | null;
   /** A countdown has finished while the page was open: the right control restarts. */
   finishedOnce: boolean;
 }
 
+/** `monoMs` are readings of the monotonic clock. */
 export type CountdownAction =
-  | { type: 'choose'; seconds: number }
-  | { type: 'start'; nowMs: number }
-  | { type: 'resume'; beginMs: number; endMs: number; nowMs: number }
-  | { type: 'pause'; nowMs: number }
-  | { type: 'continue'; nowMs: number }
+  | { type: 'start'; seconds: number; monoMs: number }
+  | { type: 'resume'; spanSeconds: number; remainingSeconds: number; monoMs: number }
+  | { type: 'pause'; monoMs: number }
+  | { type: 'continue'; monoMs: number }
   | { type: 'stop' }
-  | { type: 'tick'; nowMs: number };
+  | { type: 'tick'; monoMs: number };
 
 export const initialCountdown: CountdownState = {
   status: TimerStatus.set,
   durationSeconds: DEFAULT_DURATION_SECONDS,
   totalSeconds: 0,
   remainingSeconds: 0,
-  deadlineMs: 0,
-  pausedAtMs: null,
+  countFromSeconds: 0,
+  countedMs: 0,
+  runningSinceMs: null,
   finishedOnce: false,
 };
 
-function secondsUntil(deadlineMs: number, nowMs: number): number {
-  return Math.max(0, Math.round((deadlineMs - nowMs) / 1000));
+const counting = (state: CountdownState, from: number, monoMs: number): CountdownState => ({
+  ...state,
+  status: TimerStatus.started,
+  remainingSeconds: from,
+  countFromSeconds: from,
+  countedMs: 0,
+  runningSinceMs: monoMs,
+});
+
+/** Whole seconds run so far: the N-th one-second tick counts N, give or take its lateness. */
+function secondsRun(state: CountdownState, monoMs: number): number {
+  const running = state.runningSinceMs === null ? 0 : Math.max(0, monoMs - state.runningSinceMs);
+  return Math.round((state.countedMs + running) / 1000);
 }
 
 export function countdownReducer(state: CountdownState, action: CountdownAction): CountdownState {
   switch (action.type) {
-    case 'choose':
-      return state.status === TimerStatus.set ? { ...state, durationSeconds: action.seconds } : state;
-    case 'start':
+    case 'start': {
       if (state.status !== TimerStatus.set) return state;
-      return {
-        ...state,
-        status: TimerStatus.started,
-        totalSeconds: state.durationSeconds,
-        remainingSeconds: state.durationSeconds,
-        deadlineMs: action.nowMs + state.durationSeconds * 1000,
-        pausedAtMs: null,
-      };
+      const seconds = Math.max(0, action.seconds);
+      return counting({ ...state, durationSeconds: seconds, totalSeconds: seconds }, seconds, action.monoMs);
+    }
     case 'resume': {
-      const span = Math.max(0, Math.round((action.endMs - action.beginMs) / 1000));
-      return {
-        ...state,
-        status: TimerStatus.started,
-        durationSeconds: span,
-        totalSeconds: span,
-        remainingSeconds: secondsUntil(action.endMs, action.nowMs),
-        deadlineMs: action.endMs,
-        pausedAtMs: null,
-      };
+      const span = Math.max(0, action.spanSeconds);
+      const left = Math.min(span, Math.max(0, action.remainingSeconds));
+      return counting({ ...state, durationSeconds: span, totalSeconds: span }, left, action.monoMs);
     }
     case 'pause':
-      return state.status === TimerStatus.started ? { ...state, status: TimerStatus.paused, pausedAtMs: action.nowMs } : state;
+      if (state.status !== TimerStatus.started) return state;
+      return { ...state, status: TimerStatus.paused, countedMs: state.countedMs + Math.max(0, action.monoMs - (state.runningSinceMs ?? action.monoMs)), runningSinceMs: null };
     case 'continue':
-      if (state.status !== TimerStatus.paused) return state;
-      return {
-        ...state,
-        status: TimerStatus.started,
-        deadlineMs: state.deadlineMs + Math.max(0, action.nowMs - (state.pausedAtMs ?? action.nowMs)),
-        pausedAtMs: null,
-      };
+      return state.status === TimerStatus.paused ? { ...state, status: TimerStatus.started, runningSinceMs: action.monoMs } : state;
     case 'stop':
-      return state.status === TimerStatus.set ? state : { ...state, status: TimerStatus.set, pausedAtMs: null };
+      return state.status === TimerStatus.set ? state : { ...state, status: TimerStatus.set, runningSinceMs: null };
     case 'tick': {
       if (state.status !== TimerStatus.started && state.status !== TimerStatus.paused) return state;
-      const remainingSeconds = state.status === TimerStatus.started ? secondsUntil(state.deadlineMs, action.nowMs) : state.remainingSeconds;
+      const remainingSeconds =
+        state.status === TimerStatus.started ? Math.min(state.remainingSeconds, Math.max(0, state.countFromSeconds - secondsRun(state, action.monoMs))) : state.remainingSeconds;
       if (remainingSeconds > 0) return { ...state, remainingSeconds };
-      return { ...state, remainingSeconds: 0, status: TimerStatus.finished, finishedOnce: true, pausedAtMs: null };
+      return { ...state, remainingSeconds: 0, status: TimerStatus.finished, finishedOnce: true, runningSinceMs: null };
     }
   }
 }
@@ -124,7 +121,9 @@ export function _twoDigits(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** Minutes and seconds as "mm:ss"; the picker keeps every length below an hour. */
+/** "mm:ss", with the hours in front ("h:mm:ss") from an hour on: a resumed span may be that long. */
 export function _durationAsString(seconds: number): string {
-  return `${_twoDigits(Math.floor(seconds / 60) % 60)}:${_twoDigits(seconds % 60)}`;
+  const hours = Math.floor(seconds / 3600);
+  const rest = `${_twoDigits(Math.floor(seconds / 60) % 60)}:${_twoDigits(seconds % 60)}`;
+  return hours > 0 ? `${hours}:${rest}` : rest;
 }

@@ -1,6 +1,8 @@
-// The minutes-and-seconds wheels of the countdown; every turn hands the new length over at once.
+// The minutes-and-seconds wheels of the countdown. They keep the length they show, so a turn
+// redraws the wheels alone, and hand every new length over at once.
 
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { useState } from 'react';
 import { _twoDigits } from './countdown_state';
 
 const SIXTY = Array.from({ length: 60 }, (_, i) => i);
@@ -24,13 +26,19 @@ function Wheel({ label, value, onChange }: { label: string; value: number; onCha
   );
 }
 
+/** `seconds` is the length shown first. */
 export function DurationPicker({ seconds, onChange }: { seconds: number; onChange: (seconds: number) => void }) {
-  const minutes = Math.floor(seconds / 60) % 60;
-  const rest = seconds % 60;
+  const [shown, setShown] = useState(seconds);
+  const minutes = Math.floor(shown / 60) % 60;
+  const rest = shown % 60;
+  const choose = (next: number) => {
+    setShown(next);
+    onChange(next);
+  };
   return (
     <IonPicker className="duration-picker">
-      <Wheel label="分" value={minutes} onChange={(m) => onChange(m * 60 + rest)} />
-      <Wheel label="秒" value={rest} onChange={(s) => onChange(minutes * 60 + s)} />
+      <Wheel label="分" value={minutes} onChange={(m) => choose(m * 60 + rest)} />
+      <Wheel label="秒" value={rest} onChange={(s) => choose(minutes * 60 + s)} />
     </IonPicker>
   );
 }

@@ -58,19 +58,22 @@ function ControlButton({ look, onClick, fill }: { look: ControlLook; onClick: ()
   );
 }
 
+const storedNow = (task: TaskModel) => storedFocus(task, clock.nowMs(), clock.monotonicMs());
+
 /** The opening state: a stored countdown still running resumes. */
 function openingState(task: TaskModel): CountdownState {
-  const now = clock.nowMs();
-  const found = storedFocus(task, now);
+  const found = storedNow(task);
   if (found.kind !== 'running') return initialCountdown;
-  return countdownReducer(initialCountdown, { type: 'resume', beginMs: found.beginMs, endMs: found.endMs, nowMs: now });
+  return countdownReducer(initialCountdown, { type: 'resume', spanSeconds: found.spanSeconds, remainingSeconds: found.remainingSeconds, monoMs: clock.monotonicMs() });
 }
 
 export function GoalCountdownTimerPage({ arg: task }: { arg: TaskModel }) {
   const [stores] = useState<FocusStores>(() => ({ tasks: readViewModel(TaskViewModel), focus: readViewModel(FocusViewModel) }));
   const [state, setState] = useState(() => openingState(task));
   const stateRef = useRef(state);
-  const collectFoucs = useRef(storedFocus(task, clock.nowMs()).kind === 'ended');
+  const collectFoucs = useRef(storedNow(task).kind === 'ended');
+  // The picker's turns are kept here, not in the page's state: turning a wheel redraws the wheels only.
+  const chosenSeconds = useRef<number | null>(null);
   const cancelTimer = useRef<(() => void) | null>(null);
   const [screenLightOn, setScreenLightOn] = useState(false);
   const screenLightRef = useRef(false);
@@ -99,7 +102,7 @@ export function GoalCountdownTimerPage({ arg: task }: { arg: TaskModel }) {
   };
 
   const tick = () =>
-    apply({ type: 'tick', nowMs: clock.nowMs() }, (next) => {
+    apply({ type: 'tick', monoMs: clock.monotonicMs() }, (next) => {
       debugLog(`reset timer: ${next.totalSeconds}`);
       debugLog(`toal timer: ${next.remainingSeconds}`);
     });
@@ -112,7 +115,7 @@ export function GoalCountdownTimerPage({ arg: task }: { arg: TaskModel }) {
   useEffect(() => {
     mounted.current = true;
     if (stateRef.current.status === TimerStatus.started || stateRef.current.status === TimerStatus.paused) _startCountdownTimer();
-    const removeShown = onPageShown(() => apply({ type: 'tick', nowMs: clock.nowMs() }));
+    const removeShown = onPageShown(() => apply({ type: 'tick', monoMs: clock.monotonicMs() }));
     return () => {
       mounted.current = false;
       removeShown();
@@ -134,15 +137,16 @@ export function GoalCountdownTimerPage({ arg: task }: { arg: TaskModel }) {
 
   const _leftControlButtonOnPressed = () => {
     const current = stateRef.current;
-    const now = clock.nowMs();
+    const mono = clock.monotonicMs();
     if (current.status === TimerStatus.set) {
-      const next = apply({ type: 'start', nowMs: now });
-      markFocusStarted(stores, task, now, next.totalSeconds);
+      const next = apply({ type: 'start', seconds: chosenSeconds.current ?? current.durationSeconds, monoMs: mono });
+      chosenSeconds.current = null;
+      markFocusStarted(stores, task, clock.nowMs(), mono, next.totalSeconds);
       _startCountdownTimer();
     } else if (current.status === TimerStatus.started) {
-      apply({ type: 'pause', nowMs: now });
+      apply({ type: 'pause', monoMs: mono });
     } else if (current.status === TimerStatus.paused) {
-      apply({ type: 'continue', nowMs: now });
+      apply({ type: 'continue', monoMs: mono });
     }
   };
 
@@ -190,7 +194,7 @@ export function GoalCountdownTimerPage({ arg: task }: { arg: TaskModel }) {
         <div className="countdown-body">
           <div className="countdown-upper">
             {state.status === TimerStatus.set ? (
-              <DurationPicker seconds={state.durationSeconds} onChange={(seconds) => apply({ type: 'choose', seconds })} />
+              <DurationPicker seconds={state.durationSeconds} onChange={(seconds) => (chosenSeconds.current = seconds)} />
             ) : (
               <ClowingCircle
                 timeText={_durationAsString(state.remainingSeconds)}

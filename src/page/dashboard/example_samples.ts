@@ -68,7 +68,7 @@ function exampleGoal(row: SampleRow, now: Date): ExampleGoal {
     milestoneCount: row.milestoneCount,
     taskSeries: new GoalTaskTimeSeries(row.goalId, row.goalName, row.color, points),
     // Coloured when drawn, by list position.
-    barSeries: new GoalBarSeries(row.goalName, 0xff000000, bars),
+    barSeries: new GoalBarSeries(row.goalId, row.goalName, 0xff000000, bars),
     progress: Math.round((row.milestonesFinished / row.milestoneCount) * 100) / 100,
   };
 }
@@ -110,7 +110,7 @@ export function exampleRadar(goals: readonly ExampleGoal[]): RadarRawDataSet[] {
 
 /** The bar series, each goal in the colour of its position. */
 export function exampleBars(goals: readonly ExampleGoal[]): GoalBarSeries[] {
-  return goals.map((goal, index) => new GoalBarSeries(goal.barSeries.name, goalColorAt(index), goal.barSeries.data));
+  return goals.map((goal, index) => new GoalBarSeries(goal.barSeries.goalId, goal.barSeries.name, goalColorAt(index), goal.barSeries.data));
 }
 
 const HEAT_MAP_DAYS = 119;

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { appNavigator } from '../../app/app_navigator';
 import { useViewModel } from '../../platform/state/view_model_provider';
 import { PageView } from '../../widgets/page_view';
-import { RouteErrorPage } from '../placeholder/route_error_page';
+import { RouteErrorPage } from '../../app/route_error_page';
 import './goal_wizard.css';
 import { StepIndicator } from './step_indicator';
 import { stepColor } from './step_states';

@@ -34,7 +34,7 @@ export function dayBarSeries(input: SeriesInput): GoalBarSeries[] {
   const series = chartedRows(input).map(({ goal, color, rows }) => {
     const data = rows.map((row) => new OrdinalData(dayLabel(row.filterDayFmt), row[field]));
     for (const point of data) labels.add(point.label);
-    return new GoalBarSeries(goal.goalName, color, data);
+    return new GoalBarSeries(goal.id, goal.goalName, color, data);
   });
   const days = new Map([...labels].map((label) => [label, labelDay(label, input.end)]));
   for (const { data } of series) {

@@ -52,7 +52,7 @@ export function monthBarSeries(input: SeriesInput): GoalBarSeries[] {
   const gathered = new Set<string>();
   const series = monthSums(input).map(({ goal, color, months }) => {
     for (const [month] of months) gathered.add(month);
-    return new GoalBarSeries(goal.goalName, color, months.map(([month, sum]) => new OrdinalData(month, sum)));
+    return new GoalBarSeries(goal.id, goal.goalName, color, months.map(([month, sum]) => new OrdinalData(month, sum)));
   });
   for (const { data } of series) {
     if (data.length <= SHORT_SERIES) padMonthsBefore(data, input.flavour.logPaddedMonths);

@@ -24,7 +24,7 @@ export function hourlyFocusSeries<G extends ChartedGoal>(input: Pick<SeriesInput
         bar.value += row.focusedTimePerDay[hour] ?? 0;
       });
     }
-    return new GoalBarSeries(goal.goalName, color, bars);
+    return new GoalBarSeries(goal.id, goal.goalName, color, bars);
   });
 }
 
@@ -43,7 +43,7 @@ export function periodComparisonSeries<G extends ChartedGoal>(comparison: Period
   const { goals, currentRowsOf, previousRowsOf, field, labels } = comparison;
   return chartedRows({ goals, rowsOf: currentRowsOf }).map(
     ({ goal, color, rows }) =>
-      new GoalBarSeries(goal.goalName, color, [
+      new GoalBarSeries(goal.id, goal.goalName, color, [
         new OrdinalData(labels[0], sumField(rows, field)),
         new OrdinalData(labels[1], sumField(previousRowsOf(goal), field)),
       ]),

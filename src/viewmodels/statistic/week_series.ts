@@ -43,7 +43,7 @@ export function weekBarSeries(input: SeriesInput): GoalBarSeries[] {
     const sums = weekSums(goalRows, input);
     const data = mondays.map((monday) => new OrdinalData(weekLabel(new Date(monday)), sums.get(monday) ?? 0));
     data.sort((a, b) => ascending(a.label, b.label));
-    if (data.length > 0) series.push(new GoalBarSeries(goalRows.goal.goalName, goalRows.color, data));
+    if (data.length > 0) series.push(new GoalBarSeries(goalRows.goal.id, goalRows.goal.goalName, goalRows.color, data));
   }
   return series;
 }

@@ -4,8 +4,8 @@ import { barChartRangeOptions, barLegend, domainLabels } from './barchart_range_
 import { categoryBars, hasBars } from './category_bars';
 
 const series = [
-  new GoalBarSeries('跑步', 0xff46b7fd, [new OrdinalData('05-01', 3), new OrdinalData('05-02', 0)]),
-  new GoalBarSeries('读书', 0xfff44336, [new OrdinalData('05-02', 4), new OrdinalData('05-03', 1)]),
+  new GoalBarSeries(1, '跑步', 0xff46b7fd, [new OrdinalData('05-01', 3), new OrdinalData('05-02', 0)]),
+  new GoalBarSeries(2, '读书', 0xfff44336, [new OrdinalData('05-02', 4), new OrdinalData('05-03', 1)]),
 ];
 
 type Bars = { id: string; stack?: string; data: { value: number | null }[] }[];
@@ -15,15 +15,15 @@ describe('category bars', () => {
     expect(categoryBars(series)).toEqual({
       categories: ['05-01', '05-02', '05-03'],
       rows: [
-        { id: '跑步', color: 0xff46b7fd, values: [3, 0, null] },
-        { id: '读书', color: 0xfff44336, values: [null, 4, 1] },
+        { id: '1', color: 0xff46b7fd, values: [3, 0, null] },
+        { id: '2', color: 0xfff44336, values: [null, 4, 1] },
       ],
     });
   });
 
   it('counts as empty only when no series holds a bar', () => {
     expect(hasBars([])).toBe(false);
-    expect(hasBars([new GoalBarSeries('a', 0, [])])).toBe(false);
+    expect(hasBars([new GoalBarSeries(1, 'a', 0, [])])).toBe(false);
     expect(hasBars(series)).toBe(true);
   });
 });

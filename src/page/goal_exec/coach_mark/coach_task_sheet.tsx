@@ -58,7 +58,16 @@ function CoachRepeatChip({ task }: { task: TaskModel }) {
   );
 }
 
-function SheetBody({ goal, task, onClose }: { goal: GoalModel; task?: TaskModel; onClose: () => void }) {
+interface CoachTaskSheetProps {
+  isOpen: boolean;
+  goal: GoalModel;
+  task?: TaskModel;
+  onClose: () => void;
+  /** A new task has joined the goal's list. */
+  onAdded: (task: TaskModel) => void;
+}
+
+function SheetBody({ goal, task, onClose, onAdded }: Omit<CoachTaskSheetProps, 'isOpen'>) {
   // The tour edits its demo task in place; a new one joins the goal's list without a goal link.
   const [edited] = useState(() => task ?? newSheetTask(goal));
   const [isNew] = useState(task === undefined);
@@ -68,6 +77,7 @@ function SheetBody({ goal, task, onClose }: { goal: GoalModel; task?: TaskModel;
     if (edited.taskName === '') return;
     if (isNew) {
       addCoachTask(goal, edited);
+      onAdded(edited);
     }
     onClose();
   };
@@ -109,11 +119,11 @@ function SheetBody({ goal, task, onClose }: { goal: GoalModel; task?: TaskModel;
   );
 }
 
-export function CoachTaskSheet({ isOpen, goal, task, onClose }: { isOpen: boolean; goal: GoalModel; task?: TaskModel; onClose: () => void }) {
+export function CoachTaskSheet({ isOpen, goal, task, onClose, onAdded }: CoachTaskSheetProps) {
   const session = useSheetSession(isOpen);
   return (
     <KeyboardSheet isOpen={isOpen} label="任务" onDidDismiss={onClose}>
-      {session > 0 ? <SheetBody key={session} goal={goal} task={task} onClose={onClose} /> : null}
+      {session > 0 ? <SheetBody key={session} goal={goal} task={task} onClose={onClose} onAdded={onAdded} /> : null}
     </KeyboardSheet>
   );
 }

@@ -22,11 +22,25 @@ function putBack(goal: GoalModel, original: MilestoneModel | undefined, changed:
   else goal.milestones.add(changed);
 }
 
+interface ShownMilestones {
+  open: MilestoneModel[];
+  reached: MilestoneModel[];
+}
+
+/** The sections after a save: an edited copy takes its original's place, a new one joins the open ones. */
+function withSaved(lists: ShownMilestones, original: MilestoneModel | undefined, saved: MilestoneModel): ShownMilestones {
+  const swap = (milestones: MilestoneModel[]) => milestones.map((one) => (one === original ? saved : one));
+  if (original === undefined) return { ...lists, open: [...lists.open, saved] };
+  return { open: swap(lists.open), reached: swap(lists.reached) };
+}
+
 export function GoalExecMilestoneCoachMarkPage({ goal }: { goal: GoalModel }) {
-  const [lists] = useState(() => {
+  // Sorted once when the tab opens; later saves change rows in place, not their order.
+  const [lists, setLists] = useState<ShownMilestones>(() => {
     const all = goal.milestones.toArray();
     return { open: all.filter((m) => m.milestoneStatus !== 1), reached: all.filter((m) => m.milestoneStatus === 1) };
   });
+  const [lastOpen] = useState(() => lists.open.length === 1);
   const [, redraw] = useState(0);
   const [sheet, setSheet] = useState<{ open: boolean; milestone?: MilestoneModel }>({ open: false });
 
@@ -34,7 +48,7 @@ export function GoalExecMilestoneCoachMarkPage({ goal }: { goal: GoalModel }) {
     editField(milestone, 'milestoneStatus', 1);
     putBack(goal, milestone, milestone);
     redraw((n) => n + 1);
-    if (lists.open.length !== 1) {
+    if (!lastOpen) {
       milestoneDialogs.cheer();
       return;
     }
@@ -81,9 +95,10 @@ export function GoalExecMilestoneCoachMarkPage({ goal }: { goal: GoalModel }) {
         milestone={sheet.milestone}
         onClose={() => setSheet({ open: false })}
         onSave={(draft, isNew) => {
+          const original = isNew ? undefined : sheet.milestone;
           editField(draft, 'updatedAt', clock.now());
-          putBack(goal, isNew ? undefined : sheet.milestone, draft);
-          redraw((n) => n + 1);
+          putBack(goal, original, draft);
+          setLists((shown) => withSaved(shown, original, draft));
         }}
       />
     </>

@@ -13,10 +13,12 @@ import { listTileTitleColors, type TaskModel } from '../../../models/entities/ta
 import { TaskUtil } from '../../../utils/task_util';
 import { CustomExecTaskTile } from '../../../widgets/custom_exec_task_tile';
 import { ALL_DONE_MESSAGE } from '../task_check_flows';
-import { groupTasks, type TaskGroups } from '../task_grouping';
+import { cardOf, groupTasks, type GroupingRules, type TaskGroups } from '../task_grouping';
 import { CoachTaskSheet } from './coach_task_sheet';
 import './coach_mark.css';
 import { AddFab } from '../sheet_fields';
+
+const tourRules: GroupingRules = { oneDateTasks: false };
 
 const sections: [keyof TaskGroups, string][] = [
   ['todayOpen', '今日任务'],
@@ -36,10 +38,16 @@ function tickInMemory(goal: GoalModel, task: TaskModel, checked: boolean): void 
 }
 
 export function GoalExecTaskCoachMarkPage({ goal }: { goal: GoalModel }) {
-  const [groups] = useState(() => groupTasks(goal.tasks, clock.now(), { oneDateTasks: false }));
+  // Sorted once when the tab opens; a task added later joins the end of its section.
+  const [groups, setGroups] = useState(() => groupTasks(goal.tasks, clock.now(), tourRules));
   const [lastOfDay] = useState(() => groups.todayOpen.length === 1);
   const [, redraw] = useState(0);
   const [sheet, setSheet] = useState<{ open: boolean; task?: TaskModel }>({ open: false });
+
+  const added = (task: TaskModel) => {
+    const card = cardOf(task, clock.now(), tourRules);
+    if (card !== null) setGroups((shown) => ({ ...shown, [card]: [...shown[card], task] }));
+  };
 
   const tick = (task: TaskModel, checked: boolean) => {
     tickInMemory(goal, task, checked);
@@ -81,7 +89,7 @@ export function GoalExecTaskCoachMarkPage({ goal }: { goal: GoalModel }) {
         </IonList>
         <AddFab label="添加任务" onClick={() => setSheet({ open: true })} />
       </IonContent>
-      <CoachTaskSheet isOpen={sheet.open} goal={goal} task={sheet.task} onClose={() => setSheet({ open: false })} />
+      <CoachTaskSheet isOpen={sheet.open} goal={goal} task={sheet.task} onClose={() => setSheet({ open: false })} onAdded={added} />
     </>
   );
 }

@@ -4,21 +4,21 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactHashRouter } from '@ionic/react-router';
 import { createRoot } from 'react-dom/client';
-import { appNavigator } from '../../../app/app_navigator';
-import { useAppRegistry } from '../../../app/app_registry';
-import { appRouteElements } from '../../../app/app_routes';
-import { setupIonic } from '../../../app/ionic_setup';
-import { AppCacheDir } from '../../../platform/files/app_cache_dir';
-import { onPageHidden } from '../../../platform/lifecycle/page_lifecycle';
-import { readDebugLog } from '../../../platform/log';
-import { IonicRouterBinding } from '../../../platform/navigation/ionic_router_binding';
-import type { ObjectStore } from '../../../platform/objectstore';
-import { readViewModel } from '../../../platform/state/root_registry';
-import { ViewModelProvider } from '../../../platform/state/view_model_provider';
-import { openStore } from '../../../store/open_store';
-import { ExecGoalViewModel } from '../../../viewmodels/exec_goal_view_model';
-import { GoalViewModel } from '../../../viewmodels/goal_view_model';
-import { VersionHelper } from '../../../helper/version_helper';
+import { appNavigator } from '../app/app_navigator';
+import { useAppRegistry } from '../app/app_registry';
+import { appRouteElements } from '../app/app_routes';
+import { setupIonic } from '../app/ionic_setup';
+import { AppCacheDir } from '../platform/files/app_cache_dir';
+import { onPageHidden } from '../platform/lifecycle/page_lifecycle';
+import { readDebugLog } from '../platform/log';
+import { IonicRouterBinding } from '../platform/navigation/ionic_router_binding';
+import type { ObjectStore } from '../platform/objectstore';
+import { readViewModel } from '../platform/state/root_registry';
+import { ViewModelProvider } from '../platform/state/view_model_provider';
+import { openStore } from '../store/open_store';
+import { ExecGoalViewModel } from '../viewmodels/exec_goal_view_model';
+import { GoalViewModel } from '../viewmodels/goal_view_model';
+import { VersionHelper } from '../helper/version_helper';
 
 function HarnessApp({ store }: { store: ObjectStore }) {
   const registry = useAppRegistry(store);

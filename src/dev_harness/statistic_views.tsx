@@ -1,8 +1,8 @@
 // Harness section: the chart and label views that the goal pages place.
 
-import { GoalBarTimeSeries, TimeSeriesCount } from '../../../models/chart/model';
-import { TimeSeriesBar } from '../../../components/statisitc_charts/gl_wrapper_chart/timeseries_bar';
-import { CustomTileAnnotation } from '../../../widgets/custom_task_tile/custom_tile_annotation';
+import { GoalBarTimeSeries, TimeSeriesCount } from '../models/chart/model';
+import { TimeSeriesBar } from '../components/statisitc_charts/gl_wrapper_chart/timeseries_bar';
+import { CustomTileAnnotation } from '../widgets/custom_task_tile/custom_tile_annotation';
 
 const day = (d: number) => new Date(2024, 2, d);
 const bars = [new GoalBarTimeSeries(1, [1, 3, 0, 2, 5, 4, 1].map((count, i) => new TimeSeriesCount(day(i + 1), count)))];

@@ -4,12 +4,12 @@
 
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
-import { BasicCalendar } from '../../../components/calendar/basic_tablecalendar';
-import { HeatMapCalendar } from '../../../components/heatmap_calendar/heatmap_calendar';
-import { HeatmapCalendarDateRange } from '../../../components/slidable_heatmap/heatmap_calendar_by_range';
-import { formatDayText, localMidnight } from '../../../models/entities/entity_dates';
-import { clock } from '../../../platform/clock';
-import { PageView } from '../../../widgets/page_view';
+import { BasicCalendar } from '../components/calendar/basic_tablecalendar';
+import { HeatMapCalendar } from '../components/heatmap_calendar/heatmap_calendar';
+import { HeatmapCalendarDateRange } from '../components/slidable_heatmap/heatmap_calendar_by_range';
+import { formatDayText, localMidnight } from '../models/entities/entity_dates';
+import { clock } from '../platform/clock';
+import { PageView } from '../widgets/page_view';
 
 // As many pages as the schedule calendar has months.
 const ENDLESS = 3_000;
