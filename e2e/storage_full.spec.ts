@@ -31,22 +31,27 @@ test('a goal refused for want of space is undone and told once; with room again 
   await expect.poll(() => goalNames(page)).toEqual(['已保存的目标']);
 
   await setStorageFull(page, true);
-  await createGoal(page, '空间不足的目标');
+  await planGoal(page, '空间不足时的目标');
+  await confirm(page);
   await expect(notice(page)).toHaveCount(1);
   await page.screenshot({ path: `${SHOTS}/goal_refused.png` });
-  // The screen shows what is stored: the refused goal leaves the list again.
+  // The wizard stays open with what was typed, and the list behind it shows what is stored.
+  const confirmButton = page.getByRole('button', { name: '确认目标' });
+  await expect(confirmButton).toBeVisible();
+  await expect(page.getByText('空间不足时的目标')).toBeVisible();
   await expect.poll(() => goalNames(page)).toEqual(['已保存的目标']);
   await expect(notice(page)).toHaveCount(0, { timeout: 8_000 });
 
-  // Room again, same run: the store takes the next goal.
+  // Room again, same run: 确认目标 once more keeps the same goal.
   await setStorageFull(page, false);
-  await createGoal(page, '有空间后的目标');
-  await expect.poll(() => goalNames(page)).toEqual(['有空间后的目标', '已保存的目标']);
+  await confirm(page);
+  await expect(page.locator('ion-tab-bar.home-tab-bar')).toBeVisible();
+  await expect.poll(() => goalNames(page)).toEqual(['空间不足时的目标', '已保存的目标']);
   await expect(notice(page)).toHaveCount(0);
 
   await page.reload();
   await expect(page.locator('ion-tab-bar.home-tab-bar')).toBeVisible();
-  await expect.poll(() => goalNames(page)).toEqual(['有空间后的目标', '已保存的目标']);
+  await expect.poll(() => goalNames(page)).toEqual(['空间不足时的目标', '已保存的目标']);
   // Persistent storage is asked for once per start.
   expect(await persistRequests(page)).toBe(1);
 });

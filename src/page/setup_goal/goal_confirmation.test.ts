@@ -3,6 +3,8 @@ import { resetClock, setClock } from '../../platform/clock';
 import { GoalModel } from '../../models/entities/goal_model';
 import { TaskModel } from '../../models/entities/task_model';
 import { ModifyGoalViewModel, SetupGoalViewModel, type GoalDraftViewModel } from '../../viewmodels/goal_draft_view_model';
+import { FillableMedium } from '../../platform/objectstore/testing/fillable_medium';
+import { MemoryFileRemoval } from '../../platform/files/memory_file_removal';
 import { newGoal, newMilestone, newTask, openViewModels, outbox, type ViewModels } from '../../viewmodels/testing/view_model_fixture';
 import { _validateConfirm, saveInObjectBox, saveModifiedGoal, type ConfirmPorts } from './goal_confirmation';
 
@@ -36,6 +38,10 @@ function portsFor(draft: GoalDraftViewModel): { ports: ConfirmPorts; seen: Seen 
       seen.dialogs += 1;
     },
     close: () => (seen.closed += 1),
+    stored: () => vm.store.flush().then(
+      () => true,
+      () => false,
+    ),
   };
   return { ports, seen };
 }
@@ -100,6 +106,26 @@ describe('"确认目标" of the setup wizard', () => {
     expect(draft.setupGoal?.startedAt.getTime()).toBe(now.getTime());
   });
 
+  it('a goal the device refuses leaves the wizard open with its draft; the next 确认目标 stores it whole', async () => {
+    // The shared id generator has seen the clock of the test before, five minutes on.
+    now = new Date(now.getTime() + 10 * 60_000);
+    vm.store.close();
+    const medium = new FillableMedium();
+    vm = await openViewModels(new MemoryFileRemoval(), medium);
+    const draft = new SetupGoalViewModel();
+    const goal = draftGoal({ tasks: 2, milestones: 1 });
+    draft.setupGoal = goal;
+    const { ports, seen } = portsFor(draft);
+    medium.full = true;
+    expect(await _validateConfirm(goal, setup, ports)).toBe(false);
+    expect([seen.closed, vm.store.box(GoalModel).count(), draft.setupGoal === goal]).toEqual([0, 0, true]);
+    medium.full = false;
+    expect(await _validateConfirm(goal, setup, ports)).toBe(true);
+    expect(seen.closed).toBe(1);
+    const stored = vm.goals.get(goal.id)!;
+    expect([stored.goalName, stored.tasks.length, stored.milestones.length]).toEqual([goal.goalName, 2, 1]);
+  });
+
   it('a failing store reaches the caller with the page open and the draft kept', async () => {
     const draft = new SetupGoalViewModel();
     const goal = draftGoal();
@@ -114,6 +140,7 @@ describe('"确认目标" of the setup wizard', () => {
     expect(seen.closed).toBe(0);
     expect(draft.setupGoal).toBe(goal);
   });
+
 });
 
 describe('"确认目标" of the modify wizard', () => {

@@ -25,10 +25,15 @@ export interface ConfirmPorts {
   _showMyDialog: () => Promise<void>;
   /** Closes the wizard page. */
   close: () => void;
+  /** Waits until what was written is on the device: false when the device refused it. */
+  stored: () => Promise<boolean>;
 }
 
-/** How a wizard stores its goal: true when stored. */
-export type GoalSave = (goal: GoalModel, ports: ConfirmPorts) => boolean;
+/** How a wizard stores its goal, and how it lets go of the goal once the goal is kept. */
+export interface GoalSave {
+  write(goal: GoalModel, ports: ConfirmPorts): void;
+  release(draft: GoalDraftViewModel): void;
+}
 
 export const MAX_GOALS_IN_ACTION = 3;
 
@@ -44,8 +49,10 @@ export function missingItem(goal: GoalModel, now: Date): string | null {
 
 /**
  * Checks the goal, applies the three-goal rule when the wizard has it, stores the goal and
- * closes the wizard. False when a check refused it. A failure of the store reaches the caller
- * with the page open and the holder unchanged.
+ * closes the wizard once the goal is on the device. False when a check or the device refused
+ * it: the page stays open with the holder unchanged, so 确认目标 can be tried again (the store
+ * has undone the refused write and told the user). A failure of the store reaches the caller
+ * the same way.
  */
 export async function _validateConfirm(
   goal: GoalModel,
@@ -66,7 +73,9 @@ export async function _validateConfirm(
       goal.triedCount = 1;
     }
   }
-  save(goal, ports);
+  save.write(goal, ports);
+  if (!(await ports.stored())) return false;
+  save.release(ports.draft);
   ports.close();
   return true;
 }
@@ -75,14 +84,15 @@ export async function _validateConfirm(
  * The setup wizard's save: the goal starts at the moment of confirming (its draft may be
  * weeks old), is stored with its parts, and the holder gets a new blank draft.
  */
-export const saveInObjectBox: GoalSave = (goal, { goals, draft, now }) => {
-  const at = now();
-  goal.startedAt = at;
-  goal.createdAt = at;
-  goal.updatedAt = at;
-  goals.put(goal);
-  draft.resetGoalModel();
-  return true;
+export const saveInObjectBox: GoalSave = {
+  write(goal, { goals, now }) {
+    const at = now();
+    goal.startedAt = at;
+    goal.createdAt = at;
+    goal.updatedAt = at;
+    goals.put(goal);
+  },
+  release: (draft) => draft.resetGoalModel(),
 };
 
 const idsOf = (parts: Iterable<{ id: number }>) => new Set([...parts].map((part) => part.id));
@@ -92,18 +102,21 @@ const idsOf = (parts: Iterable<{ id: number }>) => new Set([...parts].map((part)
  * as edited (storing the goal writes only the parts new to its lists), then the parts taken out
  * of the lists are deleted. The holder is emptied, so its address cannot store the goal again.
  */
-export const saveModifiedGoal: GoalSave = (goal, { goals, tasks, milestones, draft }) => {
-  const before = goals.get(goal.id);
-  const taskIds = idsOf(goal.tasks);
-  const milestoneIds = idsOf(goal.milestones);
-  const droppedTasks: TaskModel[] = before ? before.tasks.toArray().filter((task) => !taskIds.has(task.id)) : [];
-  const droppedMilestones: MilestoneModel[] = before ? before.milestones.toArray().filter((m) => !milestoneIds.has(m.id)) : [];
-  const editedTasks = goal.tasks.toArray().filter((task) => task.id !== 0);
-  const editedMilestones = goal.milestones.toArray().filter((milestone) => milestone.id !== 0);
-  goals.put(goal);
-  for (const task of editedTasks) tasks.put(task, { doSync: false });
-  for (const milestone of editedMilestones) milestones.put(milestone);
-  goals.removeDroppedParts(goal, { tasks: droppedTasks, milestones: droppedMilestones });
-  draft.setupGoal = null;
-  return true;
+export const saveModifiedGoal: GoalSave = {
+  write(goal, { goals, tasks, milestones }) {
+    const before = goals.get(goal.id);
+    const taskIds = idsOf(goal.tasks);
+    const milestoneIds = idsOf(goal.milestones);
+    const droppedTasks: TaskModel[] = before ? before.tasks.toArray().filter((task) => !taskIds.has(task.id)) : [];
+    const droppedMilestones: MilestoneModel[] = before ? before.milestones.toArray().filter((m) => !milestoneIds.has(m.id)) : [];
+    const editedTasks = goal.tasks.toArray().filter((task) => task.id !== 0);
+    const editedMilestones = goal.milestones.toArray().filter((milestone) => milestone.id !== 0);
+    goals.put(goal);
+    for (const task of editedTasks) tasks.put(task, { doSync: false });
+    for (const milestone of editedMilestones) milestones.put(milestone);
+    goals.removeDroppedParts(goal, { tasks: droppedTasks, milestones: droppedMilestones });
+  },
+  release(draft) {
+    draft.setupGoal = null;
+  },
 };

@@ -9,6 +9,7 @@ import { crashReporter } from '../../platform/crashreport/current_crash_reporter
 import { readViewModel } from '../../platform/state/root_registry';
 import { formatDayText, wholeDaysBetween } from '../../models/entities/entity_dates';
 import { DialogHelper } from '../../helper/dialog_helper';
+import { StoreViewModel } from '../../store/store_view_model';
 import { OneAtATime } from '../../utils/one_at_a_time';
 import { GoalViewModel } from '../../viewmodels/goal_view_model';
 import { MilestoneViewModel } from '../../viewmodels/milestone_view_model';
@@ -30,6 +31,10 @@ function confirmPorts(kind: WizardKind): ConfirmPorts {
     snack: showSnackBar,
     _showMyDialog,
     close: () => appNavigator.pop(),
+    stored: () => readViewModel(StoreViewModel).store.flush().then(
+      () => true,
+      () => false,
+    ),
   };
 }
 
