@@ -2,7 +2,7 @@
 // seconds into task, hour slot and goal, resuming and the booking offer of a stored
 // countdown, the time read off the clock after missed ticks, and keeping the screen on.
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { firstStart } from './support/dashboard_page';
 import { journalShot } from './support/journal_page';
 import { callStoreProbe } from './support/store_probe_page';

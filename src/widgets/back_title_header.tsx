@@ -2,6 +2,7 @@
 
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
+import './back_title_header.css';
 
 /** `end`: the bar's actions at its right end. */
 export function BackTitleHeader({ title, end }: { title: string; end?: ReactNode }) {
@@ -11,7 +12,7 @@ export function BackTitleHeader({ title, end }: { title: string; end?: ReactNode
         <IonButtons slot="start">
           <IonBackButton defaultHref="/home_page" text="" />
         </IonButtons>
-        <IonTitle>{title}</IonTitle>
+        <IonTitle className={end ? undefined : 'back-title-centred'}>{title}</IonTitle>
         {end ? <IonButtons slot="end">{end}</IonButtons> : null}
       </IonToolbar>
     </IonHeader>
