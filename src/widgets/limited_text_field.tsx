@@ -3,7 +3,7 @@
 // grows from one line to `maxLines` and then scrolls.
 
 import { IonInput, IonTextarea } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { characterCount, limitTypedText } from '../utils/typed_text';
 import './limited_text_field.css';
 
@@ -25,10 +25,17 @@ interface TextElement {
 }
 
 function useLimit({ value, max, onText }: LimitedFieldProps) {
+  // The text as last taken: a sheet that edits its record in place need not redraw.
+  const last = useRef(value);
+  useEffect(() => {
+    last.current = value;
+  }, [value]);
   const take = (element: TextElement, typed: string) => {
-    const kept = max === undefined ? typed : limitTypedText(value, typed, max);
+    const kept = max === undefined ? typed : limitTypedText(last.current, typed, max);
     if (kept !== typed) element.value = kept;
-    if (kept !== value) onText(kept);
+    if (kept === last.current) return;
+    last.current = kept;
+    onText(kept);
   };
   return {
     onInput: (element: TextElement, typed: string, composing: boolean) => {
