@@ -10,7 +10,7 @@ export function BackTitleHeader({ title, end }: { title: string; end?: ReactNode
     <IonHeader>
       <IonToolbar>
         <IonButtons slot="start">
-          <IonBackButton defaultHref="/home_page" text="" />
+          <IonBackButton defaultHref="/home_page" text="" aria-label="返回" />
         </IonButtons>
         <IonTitle className={end ? undefined : 'back-title-centred'}>{title}</IonTitle>
         {end ? <IonButtons slot="end">{end}</IonButtons> : null}
