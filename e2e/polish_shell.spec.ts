@@ -7,6 +7,7 @@ import { expect, test, type Page } from './support/test';
 import { DEV_SCRIPT_KEY } from '../src/platform/wechat/dev_wechat_sdk';
 import { apiControl } from './support/api_control';
 import { callStoreProbe, withStoreProbe } from './support/store_probe_page';
+import { openSubPage } from './support/dashboard_page';
 import { phoneSizes, polishShot } from './support/polish_shots';
 
 const tabBar = (page: Page) => page.locator('ion-tab-bar.home-tab-bar');
@@ -158,6 +159,44 @@ for (const size of phoneSizes) {
       expect(whole).toBe(true);
       await expect(subtitle).toHaveText('介绍我们为什么要对自己做目标管理，有哪些好处。在实践的过程中会遇到哪些问题，以及如何避免等。');
       await polishShot(page, 'help_centre');
+    });
+
+    test('the progress label is white with an outline on fill and track; the period report keeps the blanks after "周报"', async ({ page }) => {
+      await home(page);
+      const NOW = Date.now();
+      await callStoreProbe(page, 'addExecGoals', [
+        { name: '每天阅读', createdAt: NOW - 86_400_000, startedAt: NOW - 86_400_000, endAt: NOW + 30 * 86_400_000, tasks: [{ name: '读二十页', kind: 'daily' }], milestones: [{ name: '读完一本', status: 1 }, { name: '写笔记' }, { name: '分享' }, { name: '复盘' }, { name: '再读' }, { name: '总结' }, { name: '收尾' }] },
+      ]);
+      await home(page);
+      const label = page.locator('.custom-progress-label').first();
+      await expect(label).toContainText(/^已完成进度 \d+\.\d%$/);
+      const look = await label.evaluate((element) => {
+        const style = getComputedStyle(element);
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const lineTops = new Set([...range.getClientRects()].map((box) => Math.round(box.top)));
+        return { colour: style.color, shadow: style.textShadow, oneLine: lineTops.size === 1 };
+      });
+      expect(look.colour).toBe('rgb(255, 255, 255)');
+      expect(look.shadow).toMatch(/rgba\(0, 0, 0/);
+      expect(look.oneLine).toBe(true);
+      await polishShot(page, 'goal_card_progress');
+
+      await tabBar(page).getByText('时间统计', { exact: true }).click();
+      await openSubPage(page, '周期统计');
+      const title = page.getByTestId('dashboard-periodic-page').locator('.dashboard-dark-card-title').first();
+      expect(await title.evaluate((element) => (element as HTMLElement).innerText)).toMatch(/^周报 {2}\d{4}/);
+      // A growth figure and its "%" stay on one line.
+      const tiles = await page.getByTestId('dashboard-periodic-page').locator('.heading-tile-value').evaluateAll((all) =>
+        all.map((value) => {
+          const range = document.createRange();
+          range.selectNodeContents(value);
+          return { text: value.textContent, lines: new Set([...range.getClientRects()].map((box) => Math.round(box.top))).size };
+        }),
+      );
+      expect(tiles.filter((one) => one.text?.endsWith('%'))).toHaveLength(2);
+      for (const tile of tiles.filter((one) => one.text?.endsWith('%'))) expect(tile.lines).toBe(1);
+      await polishShot(page, 'periodic_report');
     });
   });
 }
