@@ -112,5 +112,29 @@ for (const size of phoneSizes) {
       await expect.poll(() => todayMark(page)).toEqual(['24']);
       await polishShot(page, 'exec_after_midnight');
     });
+
+    test('the task sheet counts emoji as one character, refuses a name of blanks and keeps its description to five lines', async ({ page }) => {
+      await openExecPage(page);
+      await page.getByRole('button', { name: '添加任务' }).click();
+      const form = page.getByRole('dialog', { name: '任务' });
+      const name = form.getByRole('textbox', { name: '任务名称' });
+      await name.fill('🏃'.repeat(51));
+      await expect(name).toHaveValue('🏃'.repeat(50));
+      const desc = form.getByRole('textbox', { name: '任务描述' });
+      await desc.fill(Array.from({ length: 9 }, (_, i) => `第${i + 1}行`).join('\n'));
+      const shown = await desc.evaluate((textarea: HTMLTextAreaElement) => ({
+        lines: Math.round(textarea.getBoundingClientRect().height / parseFloat(getComputedStyle(textarea).lineHeight)),
+        scrolls: textarea.scrollHeight > textarea.clientHeight + 1,
+      }));
+      expect(shown).toEqual({ lines: 5, scrolls: true });
+      await polishShot(page, 'exec_task_sheet_long');
+      await name.fill(' \u3000 ');
+      await form.getByRole('button', { name: '添加' }).click();
+      await expect(form).toBeVisible();
+      await name.fill('晨跑');
+      await form.getByRole('button', { name: '添加' }).click();
+      await expect(form).toHaveCount(0);
+      await expect(page.getByRole('checkbox', { name: '晨跑' })).toBeVisible();
+    });
   });
 }
