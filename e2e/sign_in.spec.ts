@@ -181,6 +181,8 @@ test('an unticked agreement box stops the sign-in with a notice', async ({ page 
 });
 
 test('the profile page changes the nickname and deletes the account with all its records', async ({ page }) => {
+  // The test fails one nickname change on the server itself.
+  allowConsoleError(/status of 500 \(Internal Server Error\) \(http:\/\/127\.0\.0\.1:\d+\/v2\/user\/name:/);
   await start(page, { consent: true });
   const anonymous = (await readStore(page)).users[0]!;
   await seedRecords(page, anonymous.uniqueId);
