@@ -51,4 +51,14 @@ export default tseslint.config(
       ] }],
     },
   },
+  {
+    // every browser test goes through the fixture that fails it on a console error
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [
+        { name: '@playwright/test', importNames: ['test', 'expect'], message: 'import test and expect from e2e/support/test' },
+      ] }],
+    },
+  },
 );

@@ -1,7 +1,7 @@
 // The anonymous user's account state: waiting changes stay waiting until an account is
 // bound, and the anonymous user stays the one user of the device across log-outs and starts.
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { readStore, seedRecords, withStoreProbe } from './support/store_probe_page';
 
 const SHOTS = '/tmp/shots/i14';

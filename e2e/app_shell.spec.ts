@@ -1,7 +1,7 @@
 // The app shell in the built app, from an empty IndexedDB: start-up, consent, the home
 // page and its drawer, the settings tab and the settings pages.
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { mkdirSync } from 'node:fs';
 import { withStoreProbe } from './support/store_probe_page';
 

@@ -1,7 +1,7 @@
 // The range calendar in the development harness, with the clock fixed: the span's ends,
 // today outside the span, the format swipe and paging.
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { mkdirSync } from 'node:fs';
 import { serveDevHarness } from './support/dev_harness';
 

@@ -1,7 +1,7 @@
 // The schedule tab's figures: which rows of today's dialog are struck, and how far the
 // months page (to December 2100, where the lunar texts end).
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { figureShots } from './support/figure_shots';
 import { callStoreProbe } from './support/store_probe_page';
 

@@ -2,7 +2,7 @@
 // 27 March 2024: cells and chips of today, past and future days, both day dialogs, chip
 // taps and paging between months.
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { mkdirSync } from 'node:fs';
 import { callStoreProbe } from './support/store_probe_page';
 

@@ -2,7 +2,7 @@
 // seconds into task, hour slot and goal, resuming and the booking offer of a stored
 // countdown, missed ticks caught up, and keeping the screen on.
 
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { chooseDuration, focusOn, focusState, left, MIDNIGHT, openCountdown, right, ring, seed, START, timeText } from './support/countdown_page';
 import { journalShot } from './support/journal_page';
 

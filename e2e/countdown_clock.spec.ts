@@ -3,7 +3,7 @@
 // of the app is measured from its start there; one found after a restart never runs longer
 // than its stored span; and the display keeps the hours of a span of an hour or more.
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { chooseDuration, finishedDialog, focusOn, focusState, HOUR, leaveCountdown, left, moveWallClock, openCountdown, seed, START, timeText } from './support/countdown_page';
 import { journalShot } from './support/journal_page';
 

@@ -1,7 +1,7 @@
 // Turning the countdown's wheels redraws the wheels alone; the length they show is the one
 // the start counts down.
 
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator } from './support/test';
 import { left, openCountdown, seed, timeText } from './support/countdown_page';
 
 test.use({ deviceScaleFactor: 2 });

@@ -1,7 +1,7 @@
 // The statistics tab on a fresh install: the sub-pages' bar, the two range menus, and one
 // stored choice shared by three sub-pages that survives a reload.
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { WEDNESDAY, chartsDrawn, firstStart, openStatistics, openSubPage, shot, shotScrolled, startClockAt, tabBar } from './support/dashboard_page';
 import { radarPoint } from '../src/components/statisitc_charts/fl_wrapper_chart/radar_geometry';
 import { withStoreProbe } from './support/store_probe_page';

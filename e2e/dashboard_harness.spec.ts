@@ -1,6 +1,6 @@
 // The chart and label views that the goal pages place, on the development harness page.
 
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { startDevHarness, type DevHarness } from './support/dev_harness';
 import { shot } from './support/dashboard_page';
 

@@ -1,7 +1,7 @@
 // The four data sub-pages of the statistics tab over seeded goals, rows and history lines,
 // on a fixed clock (Wednesday 15 May 2024, 10:00 in Shanghai, unless said).
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import type { DashboardGoalPlan } from './support/dashboard_seed';
 import { SUNDAY, WEDNESDAY, chartsDrawn, firstStart, openStatistics, openSubPage, seedGoals, shotScrolled, startClockAt } from './support/dashboard_page';
 import { withStoreProbe } from './support/store_probe_page';

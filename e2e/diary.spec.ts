@@ -2,7 +2,7 @@
 // pictures, deleting an entry, and the cloud thumbnails with their cache.
 
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { allowConsoleError, expect, test, type Page } from './support/test';
 import { firstStart, tabBar } from './support/dashboard_page';
 import { journalShot, openJournal } from './support/journal_page';
 import { callStoreProbe } from './support/store_probe_page';
@@ -66,6 +66,8 @@ test('an empty journal shows the example tile; its pictures open in the viewer',
 });
 
 test('deleting asks first; the last entry gone brings the example back and queues the deletions', async ({ page }) => {
+  // The seeded entry names a photo the stand-in server does not hold.
+  allowConsoleError(/404 \(Not Found\) \(http:\/\/127\.0\.0\.1:\d+\/photos\/u\/1\?/);
   await firstStart(page);
   await callStoreProbe(page, 'addJournal', [{ content: '唯一的一篇', createdAt: new Date(2026, 0, 2).getTime(), cloudPhotos: ['u/1'] }]);
   await page.goto('/');

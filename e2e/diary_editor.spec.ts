@@ -3,7 +3,7 @@
 // thumbnail afterwards, the viewer, and the editor's limits.
 
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { apiControl } from './support/api_control';
 import { firstStart } from './support/dashboard_page';
 import { journalShot, jpegSize, noiseJpeg, openJournal } from './support/journal_page';

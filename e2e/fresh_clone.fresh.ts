@@ -2,7 +2,7 @@
 // one change uploaded and read back from the stand-in server. The clone reuses the
 // installed packages as a hard-linked copy (a symlink would be emptied by `npm ci`).
 
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, utimesSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -1,7 +1,7 @@
 // The progress figure of a goal's card in the goal list: a whole percentage from the
 // milestone counts, rounded half up.
 
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import type { ExecGoalPlan } from './support/exec_seed';
 import { figureShots } from './support/figure_shots';
 import { backToApp, toHome } from './support/goal_library_page';

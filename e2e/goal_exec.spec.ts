@@ -2,7 +2,7 @@
 // and unchecking with their history lines, counts and sync entries, deleting, the focus
 // icons, and the milestone tab with its dialogs.
 
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { DAY, execState, harness, openApp, seedGoals, SHOTS, setUpExecHarness } from './support/exec_harness';
 import type { ExecGoalPlan } from './support/exec_seed';
 import { withStoreProbe } from './support/store_probe_page';

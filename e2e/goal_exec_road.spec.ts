@@ -1,7 +1,7 @@
 // The road through the built app: the goal list opens the execution page of a card's goal
 // and today's tasks; a check there survives a restart.
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { DAY, SHOTS } from './support/exec_harness';
 import { callStoreProbe } from './support/store_probe_page';
 

@@ -1,7 +1,7 @@
 // The execution task sheet: a task for today, tomorrow or a picked day, removing the day,
 // changing a task, and edits that are abandoned.
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { DAY, execState, harness, openApp, seedGoals, SHOTS, setUpExecHarness } from './support/exec_harness';
 import type { ExecGoalPlan } from './support/exec_seed';
 

@@ -1,7 +1,7 @@
 // The guided tour's sheets over its goal in memory: what a sheet saves shows in the tab at
 // once, in the place the tab gave it when it opened, and nothing is stored.
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { DAY, execState, harness, seedGoals, SHOTS, setUpExecHarness } from './support/exec_harness';
 
 const PORT = Number(process.env.TOUR_HARNESS_PORT ?? 4366);

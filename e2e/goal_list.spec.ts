@@ -1,7 +1,7 @@
 // The goal list and the lists by state in the built app: the overdue rule and its notice,
 // the badge, the card menus (archive, completion, delete, edit), restarts from every list.
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { mkdirSync } from 'node:fs';
 import type { ExecGoalPlan } from './support/exec_seed';
 import { backToApp, dayFromToday, goalLibrary, pickWheelDay, toHome } from './support/goal_library_page';

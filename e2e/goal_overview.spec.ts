@@ -1,7 +1,7 @@
 // The goal overview from a goal card: the heat map's range and colours, the history of a
 // picked day, the finished-task bars and the focus hours over the overview's own range.
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { mkdirSync } from 'node:fs';
 import { seedGoals } from './support/dashboard_page';
 import { dayFromToday, toHome } from './support/goal_library_page';

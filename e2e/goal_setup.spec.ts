@@ -1,7 +1,7 @@
 // The setup wizard in the built app: steps, sheets, the repeat editor, the checks of
 // "确认目标", a left and resumed draft, and the stored goal after a reload.
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { mkdirSync } from 'node:fs';
 import { backToApp, dayFromToday, dayText, goalLibrary, pickWheelDay, snackBar, toHome } from './support/goal_library_page';
 import { addMilestone, addTask, confirm, planGoal, sheet, step, wizard } from './support/goal_wizard_page';

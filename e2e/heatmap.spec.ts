@@ -2,7 +2,7 @@
 // clock fixed: widths, the last column on a Sunday and a Saturday, the day numbers' double
 // tap, week starts, taps, and calendar days across a daylight-saving change.
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { mkdirSync } from 'node:fs';
 import { serveDevHarness } from './support/dev_harness';
 

@@ -1,6 +1,6 @@
 // The help centre, its four articles, the SMART tips, and the wizard's links to them.
 
-import { expect, test, type Page } from '@playwright/test';
+import { allowConsoleError, expect, test, type Page } from './support/test';
 import { mkdirSync } from 'node:fs';
 import { toHome } from './support/goal_library_page';
 
@@ -50,6 +50,7 @@ test('the help centre lists its entries and opens each article under its title',
 });
 
 test('an article that cannot be read stays at "加载中..."', async ({ page }) => {
+  allowConsoleError(/404 \(Not Found\) \(http:\/\/127\.0\.0\.1:\d+\/assets\/markdown\//);
   await page.route('**/assets/markdown/**', (route) => route.fulfill({ status: 404, body: '' }));
   await openHelpFromWizard(page);
   await page.locator('.settings-md-title:visible').getByText('刻意练习', { exact: true }).click();

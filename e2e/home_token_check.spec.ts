@@ -1,7 +1,7 @@
 // The home page's check of a bound user's token answers late; a refusal may replace the
 // home page only while it is the page on top.
 
-import { expect, test, type Page } from '@playwright/test';
+import { allowConsoleError, expect, test, type Page } from './support/test';
 import { DEV_SCRIPT_KEY } from '../src/platform/wechat/dev_wechat_sdk';
 import { apiControl } from './support/api_control';
 
@@ -22,6 +22,7 @@ async function signInBound(page: Page) {
 }
 
 test('a late refusal of the token waits while another page covers the home page, then opens the sign-in page', async ({ page }) => {
+  allowConsoleError(/status of 401 \(Unauthorized\) \(http:\/\/127\.0\.0\.1:\d+\/v2\/check\/token:/);
   await signInBound(page);
   // Only this page's check is held back and refused; the server itself is left alone.
   let answer: () => void = () => {};

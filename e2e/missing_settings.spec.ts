@@ -1,6 +1,6 @@
 // A build that lacks a setting says so where a control needs it, instead of doing nothing.
 
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test.use({ baseURL: process.env.E2E_BARE_URL });
 

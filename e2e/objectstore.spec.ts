@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { fileURLToPath } from 'node:url';
 import { probe } from './support/objectstore_probe_call';
 import { bundlePageScript, openPageScript } from './support/page_script';

@@ -3,7 +3,7 @@
 // nothing more.
 
 import { readFileSync, mkdirSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { firstStart, tabBar } from './support/dashboard_page';
 import { backToApp, dayFromToday, goalLibrary, pickWheelDay } from './support/goal_library_page';
 import { openJournal } from './support/journal_page';

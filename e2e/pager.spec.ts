@@ -1,7 +1,7 @@
 // The app's pager in the development harness: the first-run introduction on it, and an
 // endless pager with jumps, a locked mode and pages that notice being shown.
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { mkdirSync } from 'node:fs';
 import { serveDevHarness } from './support/dev_harness';
 

@@ -1,7 +1,7 @@
 // User text placed in Ionic's scoped labels stays text: a name that looks like markup is
 // shown as typed and never becomes an element of the page.
 
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { toHome } from './support/goal_library_page';
 
 const markup = '<img data-injected src="x" onerror="window.__injected=1">练习换气';

@@ -2,7 +2,7 @@
 // switch rows that a tap anywhere turns, full-size tap targets, rows that fit a small
 // phone, and the drawer out of the way after a page it opened.
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { withStoreProbe } from './support/store_probe_page';
 
 const SHOTS = '/tmp/shots/i15';

@@ -1,7 +1,7 @@
 // The shell's shared views and the route table, in the development harness page (served
 // by a Vite dev server of this file's own, since the harness is not part of the build).
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 
 const PORT = Number(process.env.SHELL_VIEWS_PORT ?? 4195);

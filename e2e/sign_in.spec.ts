@@ -1,7 +1,7 @@
 // Signing in with the development WeChat layer against the stand-in server, signing out,
 // and the profile page's nickname change and account deletion.
 
-import { expect, test, type Page } from '@playwright/test';
+import { allowConsoleError, expect, test, type Page } from './support/test';
 import { DEV_SCRIPT_KEY } from '../src/platform/wechat/dev_wechat_sdk';
 import { apiControl } from './support/api_control';
 import { readStore, seedRecords } from './support/store_probe_page';
@@ -131,6 +131,7 @@ test('signing in again as a known user uses its record with the fresh reply; ano
 });
 
 test('the sign-in page never stays busy: refusal, time-out, lost connection, cancel and no answer', async ({ page }) => {
+  allowConsoleError(/net::ERR_EMPTY_RESPONSE \(http:\/\/127\.0\.0\.1:\d+\/v2\/wechat\/login\//);
   await start(page, { consent: true });
   await openSignIn(page);
   const known = await newAccount('slow');
@@ -180,6 +181,8 @@ test('an unticked agreement box stops the sign-in with a notice', async ({ page 
 });
 
 test('the profile page changes the nickname and deletes the account with all its records', async ({ page }) => {
+  // The test fails one nickname change on the server itself.
+  allowConsoleError(/status of 500 \(Internal Server Error\) \(http:\/\/127\.0\.0\.1:\d+\/v2\/user\/name:/);
   await start(page, { consent: true });
   const anonymous = (await readStore(page)).users[0]!;
   await seedRecords(page, anonymous.uniqueId);

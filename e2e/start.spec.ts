@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test('the served app opens on its splash logo at a phone viewport', async ({ page }) => {
   await page.goto('/');

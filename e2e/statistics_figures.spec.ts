@@ -2,7 +2,7 @@
 // 7- and 30-day windows, week points on Mondays, whole-number ticks of count charts, donut labels, the goal card's
 // percentage and the days left in the month.
 
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import type { DashboardGoalPlan } from './support/dashboard_seed';
 import { chartsDrawn, firstStart, openStatistics, openSubPage, seedGoals, startClockAt } from './support/dashboard_page';
 import { figureShots } from './support/figure_shots';

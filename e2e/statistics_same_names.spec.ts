@@ -1,7 +1,7 @@
 // Goals that share a name on the statistics tab, and a screen that fails to draw once:
 // its "重试" brings the app back over the same open store.
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import type { DashboardGoalPlan } from './support/dashboard_seed';
 import { WEDNESDAY, chartsDrawn, firstStart, openStatistics, openSubPage, seedGoals, shot, shotScrolled, startClockAt } from './support/dashboard_page';
 import { withStoreProbe } from './support/store_probe_page';

@@ -2,7 +2,7 @@
 // What was refused is undone on screen and said once; after a reload only what was stored is
 // there; once there is room again, writes are kept.
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { openJournal } from './support/journal_page';
 import { installStorageSwitch, persistRequests, setStorageFull } from './support/full_storage';

@@ -1,6 +1,6 @@
 // A goal's history: no lines, five days on one page, six days over two pages.
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { DAY, harness, seedGoals, SHOTS, setUpExecHarness } from './support/exec_harness';
 import type { ExecGoalPlan } from './support/exec_seed';
 

@@ -1,7 +1,7 @@
 // Today's tasks of all goals in action: cards over two goals, the priority sort on and off,
 // and the last open task of the day across goals.
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { DAY, execState, harness, openApp, seedGoals, SHOTS, setUpExecHarness } from './support/exec_harness';
 import type { ExecGoalPlan } from './support/exec_seed';
 import { withStoreProbe } from './support/store_probe_page';

@@ -1,7 +1,7 @@
 // The document pages and the in-app browser against the stand-in's web-content site:
 // loading, a site that is down, a site that refuses frames, and links to other hosts.
 
-import { expect, test, type Page } from '@playwright/test';
+import { allowConsoleError, expect, test, type Page } from './support/test';
 
 const api = process.env.E2E_API_URL ?? '';
 const SHOTS = '/tmp/shots/i15';
@@ -28,6 +28,7 @@ async function openSettingsEntry(page: Page, title: string) {
 }
 
 test('a document page loads in its frame, and where the site is down says so and tries again', async ({ page }) => {
+  allowConsoleError(/net::ERR_CONNECTION_REFUSED \(http:\/\/127\.0\.0\.1:\d+\/user-agreement\//);
   await home(page);
   // Held back a moment, so the loading state shows.
   let down = true;
@@ -51,6 +52,7 @@ test('a document page loads in its frame, and where the site is down says so and
 });
 
 test('a link inside a document page to another host never loads inside the app', async ({ page }) => {
+  allowConsoleError(/^console\.error: Framing 'http:\/\/localhost:\d+\/' violates the following Content Security Policy directive/);
   const elsewhere = FEEDBACK.replace('127.0.0.1', 'localhost');
   const asked: string[] = [];
   page.on('request', (request) => {
@@ -110,6 +112,7 @@ test('the feedback entry opens the in-app browser on the feedback site, which a 
 });
 
 test('the in-app browser says when its site is down or refuses frames, and offers the system browser', async ({ page }) => {
+  allowConsoleError(/net::ERR_CONNECTION_REFUSED \(http:\/\/127\.0\.0\.1:\d+\/feedback\//);
   await home(page);
   let reply: 'down' | 'refuses' = 'down';
   await page.route(`${FEEDBACK}*`, (route) =>

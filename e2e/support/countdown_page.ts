@@ -1,7 +1,7 @@
 // Helpers of the focus countdown tests: a goal with daily tasks on an installed clock, the
 // countdown of one task opened from today's tasks, its controls and what it stored.
 
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from './test';
 import { firstStart } from './dashboard_page';
 import { callStoreProbe } from './store_probe_page';
 

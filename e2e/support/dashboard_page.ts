@@ -1,7 +1,7 @@
 // Helpers of the statistics-tab browser tests: a fixed clock, the first start, the tab and
 // its sub-pages, seeded goals.
 
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from './test';
 import { mkdirSync } from 'node:fs';
 import type { DashboardGoalPlan } from './dashboard_seed';
 import { withStoreProbe } from './store_probe_page';

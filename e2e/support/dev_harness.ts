@@ -1,7 +1,7 @@
 // The development harness page, served by a Vite dev server of the calling spec file's
 // own (the harness is not part of the build).
 
-import { test, type Browser } from '@playwright/test';
+import { test, type Browser } from './test';
 import { spawn, type ChildProcess } from 'node:child_process';
 
 export interface DevHarness {

@@ -1,7 +1,7 @@
 // The execution pages in the development harness: the whole app over its store, opened at
 // home, with hooks that push the pages as the goal list and the goal cards do.
 
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from './test';
 import { mkdirSync } from 'node:fs';
 import { startDevHarness, type DevHarness } from './dev_harness';
 import { callStoreProbe } from './store_probe_page';

@@ -1,7 +1,7 @@
 // Steps of the goal-library browser tests: reaching the goal list, the wizard's day wheel,
 // the store read-back and coming back to the app.
 
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from './test';
 import './page_zone';
 import { withStoreProbe } from './store_probe_page';
 

@@ -1,7 +1,7 @@
 // Steps of the setup wizard shared by the browser tests: the step bar, the task and
 // milestone sheets, and a goal planned in the fewest steps.
 
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from './test';
 import { dayFromToday, pickWheelDay } from './goal_library_page';
 
 export const wizard = (page: Page) => page.locator('.goal-wizard');

@@ -1,7 +1,7 @@
 // Helpers of the journal and countdown tests: opening the journal tab, pictures made in the
 // page, screenshots, and the size recorded in a JPEG's frame header.
 
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from './test';
 import { tabBar } from './dashboard_page';
 
 export const JOURNAL_SHOTS = process.env.JOURNAL_SHOTS ?? '/tmp/shots/i18b';

@@ -2,6 +2,7 @@
 
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
+import './back_title_header.css';
 
 /** `end`: the bar's actions at its right end. */
 export function BackTitleHeader({ title, end }: { title: string; end?: ReactNode }) {
@@ -9,9 +10,9 @@ export function BackTitleHeader({ title, end }: { title: string; end?: ReactNode
     <IonHeader>
       <IonToolbar>
         <IonButtons slot="start">
-          <IonBackButton defaultHref="/home_page" text="" />
+          <IonBackButton defaultHref="/home_page" text="" aria-label="返回" />
         </IonButtons>
-        <IonTitle>{title}</IonTitle>
+        <IonTitle className={end ? undefined : 'back-title-centred'}>{title}</IonTitle>
         {end ? <IonButtons slot="end">{end}</IonButtons> : null}
       </IonToolbar>
     </IonHeader>

@@ -2,6 +2,8 @@
 
 const FILL = '#ff4964';
 const TRACK = '#ffe3e3';
+// White reads on the fill; a thin dark outline lets the same white read on the pale track.
+const LABEL_OUTLINE = '0 0 2px rgba(0, 0, 0, 0.75), 0 0 1px rgba(0, 0, 0, 0.9)';
 
 interface CustomProgressIndicatorProps {
   value: number;
@@ -23,6 +25,7 @@ export function CustomProgressIndicator({ value, label, centerText = false }: Cu
     >
       <div style={{ width: `${share * 100}%`, height: '100%', background: FILL }} />
       <span
+        className="custom-progress-label"
         style={{
           position: 'absolute',
           left: 7,
@@ -32,8 +35,9 @@ export function CustomProgressIndicator({ value, label, centerText = false }: Cu
           display: 'flex',
           alignItems: 'center',
           justifyContent: centerText ? 'center' : undefined,
-          // A centred label also crosses the light track.
-          color: centerText ? '#333333' : '#ffffff',
+          color: '#ffffff',
+          textShadow: LABEL_OUTLINE,
+          whiteSpace: 'nowrap',
           fontSize: 12,
         }}
       >

@@ -25,7 +25,7 @@ export function DashboardPeriodicPage({ periodicType, includeToday }: DashboardP
         icon={calendarOutline}
         title={
           <>
-            <span style={{ fontSize: 15 }}>{`${n}报  `}</span>
+            <span style={{ fontSize: 15, whiteSpace: 'pre' }}>{`${n}报  `}</span>
             <span className="dashboard-header-title-detail">{data.range.getDateRangeDetailStr()}</span>
           </>
         }

@@ -226,13 +226,16 @@ describe('the task sheet', () => {
     expect(waiting().filter((entry) => entry.startsWith('2:'))).toEqual(['2:Update']);
   });
 
-  it('"添加" needs a name; then stores the task in its goal with one create entry', () => {
+  it('"添加" needs a name that is more than blanks; then stores it as typed in its goal with one create entry', () => {
     const goal = storedGoalWith();
     const task = newSheetTask(goal);
-    expect(saveSheetTask(models, task, goal.id, true)).toBe(false);
-    task.taskName = ' ';
+    for (const blank of ['', ' ', '\u3000 ']) {
+      task.taskName = blank;
+      expect(saveSheetTask(models, task, goal.id, true)).toBe(false);
+    }
+    task.taskName = ' 跑步 ';
     expect(saveSheetTask(models, task, goal.id, true)).toBe(true);
-    expect((vm.goals.get(goal.id) as GoalModel).tasks.toArray().map((t) => t.taskName)).toEqual([' ']);
+    expect((vm.goals.get(goal.id) as GoalModel).tasks.toArray().map((t) => t.taskName)).toEqual([' 跑步 ']);
     expect(waiting().filter((entry) => entry.startsWith('2:'))).toEqual(['2:Create']);
   });
 });

@@ -12,6 +12,7 @@ import { CustomExecTaskTile } from '../../widgets/custom_exec_task_tile';
 import { CustomTileAnnotation } from '../../widgets/custom_task_tile/custom_tile_annotation';
 import { SlidableWidget } from '../../widgets/slidable_widget';
 import { focusIconState } from './focus_icon_state';
+import { useRedrawAt } from './use_time_reached';
 import './exec_task_row.css';
 
 export interface TaskRowOptions {
@@ -30,6 +31,8 @@ export interface ExecTaskRowProps extends TaskRowOptions {
 
 function TaskFocusIconButton({ task }: { task: TaskModel }) {
   const state = focusIconState(task, clock.now());
+  // A running countdown turns into one waiting to be booked when its end passes.
+  useRedrawAt(state === 'running' ? (task.focusEndTime?.getTime() ?? null) : null);
   const label = { idle: '开始专注', running: '专注中', toBook: '专注已结束，待采集' }[state];
   return (
     <IonButton fill="clear" className="exec-task-focus" aria-label={label} data-focus={state} onClick={() => appNavigator.pushNamed('/task_countdown_page', task)}>

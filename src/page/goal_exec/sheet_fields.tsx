@@ -1,9 +1,10 @@
 // The rows the execution pages' sheets share: the name with the sheet's button, the
 // description with its red line, a labelled switch, a chip's remove button, the add button.
 
-import { IonButton, IonFab, IonFabButton, IonIcon, IonInput, IonTextarea } from '@ionic/react';
+import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { LimitedInput, LimitedTextarea } from '../../widgets/limited_text_field';
 import './my_exec_task_bottom_sheet.css';
 
 interface TextFieldProps {
@@ -19,13 +20,7 @@ export function SheetNameRow({ icon, button, onPress, ...field }: TextFieldProps
   return (
     <div className="exec-task-sheet-name">
       <IonIcon icon={icon} className="exec-task-sheet-icon" />
-      <IonInput
-        aria-label={field.label}
-        placeholder={field.placeholder}
-        maxlength={field.maxlength}
-        value={field.value}
-        onIonInput={(event) => field.onInput(String(event.detail.value ?? ''))}
-      />
+      <LimitedInput label={field.label} placeholder={field.placeholder} max={field.maxlength} value={field.value} onText={field.onInput} />
       <IonButton fill="clear" onClick={onPress}>
         {button}
       </IonButton>
@@ -35,20 +30,10 @@ export function SheetNameRow({ icon, button, onPress, ...field }: TextFieldProps
 
 /** One to five lines, or a single line with `singleLine`. */
 export function SheetDescField({ singleLine = false, ...field }: TextFieldProps & { singleLine?: boolean }) {
-  const props = {
-    className: 'exec-task-sheet-desc',
-    'aria-label': field.label,
-    placeholder: field.placeholder,
-    maxlength: field.maxlength,
-    value: field.value,
-  };
+  const props = { className: 'exec-task-sheet-desc', label: field.label, placeholder: field.placeholder, max: field.maxlength, value: field.value, onText: field.onInput };
   return (
     <>
-      {singleLine ? (
-        <IonInput {...props} onIonInput={(event) => field.onInput(String(event.detail.value ?? ''))} />
-      ) : (
-        <IonTextarea {...props} rows={1} autoGrow onIonInput={(event) => field.onInput(String(event.detail.value ?? ''))} />
-      )}
+      {singleLine ? <LimitedInput {...props} /> : <LimitedTextarea {...props} maxLines={5} />}
       <div className="exec-task-sheet-line" />
     </>
   );

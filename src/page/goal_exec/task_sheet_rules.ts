@@ -8,6 +8,7 @@ import { TaskExtendOptions } from '../../models/entities/task_extend_options';
 import { TaskModel } from '../../models/entities/task_model';
 import { RepeatType } from '../../utils/task_util';
 import type { ExecFlowModels } from './exec_flow_models';
+import { isBlankName } from '../../utils/typed_text';
 
 /** The chip drawn as chosen: a repeat kind (1 to 4), "今天" or "明天", or none. */
 export type DayChoice = number | null;
@@ -79,7 +80,7 @@ export function draftOf(task: TaskModel): TaskModel {
  * stores nothing; so does a goal that is gone. Answers whether the sheet may close.
  */
 export function saveSheetTask(models: ExecFlowModels, task: TaskModel, goalId: number, isNew: boolean): boolean {
-  if (task.taskName === '') return false;
+  if (isBlankName(task.taskName)) return false;
   const goal = models.execGoals.get(goalId);
   if (goal === null) return true;
   if (isNew) {

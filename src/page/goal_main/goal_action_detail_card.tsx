@@ -82,7 +82,7 @@ export function GoalActionDetailCard({ goal, onTap, progress }: GoalActionDetail
         header={ownerName(goal) + ' · 创建于 ' + MyTimeUtils.getRelativeTime(goal.createdAt) + ' 前'}
         onMenu={(event) => menu.openAt({ kind: 'button', event })}
         bodyHandlers={{
-          ...press,
+          ...press.handlers,
           onClick: () => {
             if (!press.consumeLongPress()) onTap();
           },

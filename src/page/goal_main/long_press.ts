@@ -21,7 +21,9 @@ export function useLongPress(onLongPress: (at: TouchPoint) => void) {
     cancel.current = null;
   };
   useEffect(() => stop, []);
-  return {
+  // The handlers are spread onto an element; the consume check stays apart so it never
+  // reaches the DOM as an unknown attribute.
+  const handlers = {
     onPointerDown: (event: React.PointerEvent) => {
       const at = { clientX: event.clientX, clientY: event.clientY };
       _tapPosition.current = at;
@@ -39,11 +41,12 @@ export function useLongPress(onLongPress: (at: TouchPoint) => void) {
     onPointerUp: stop,
     onPointerCancel: stop,
     onContextMenu: (event: React.MouseEvent) => event.preventDefault(),
-    /** Whether the click that follows a long press should be ignored; resets itself. */
-    consumeLongPress: () => {
-      const was = fired.current;
-      fired.current = false;
-      return was;
-    },
   };
+  /** Whether the click that follows a long press should be ignored; resets itself. */
+  const consumeLongPress = () => {
+    const was = fired.current;
+    fired.current = false;
+    return was;
+  };
+  return { handlers, consumeLongPress };
 }

@@ -64,6 +64,7 @@ function storeInAction(count: number, fields: Partial<GoalModel> = {}) {
 describe('"确认目标" of the setup wizard', () => {
   it.each([
     ['nothing at all', { name: '', tasks: 0, milestones: 0, endInMs: 0 }, '还没有设定目标哦'],
+    ['a name of blanks only', { name: ' \u3000 ' }, '还没有设定目标哦'],
     ['no task', { tasks: 0, milestones: 0 }, '请至少为你的目标设置一个任务'],
     ['no milestone', { milestones: 0 }, '请至少为你的目标设置一个里程碑'],
     ['no end picked (end = the draft moment)', { endInMs: -DAY }, '必须设置目标的结束时间'],

@@ -10,6 +10,7 @@ import { GoalStatusCode } from '../../viewmodels/goal_queries';
 import type { GoalViewModel } from '../../viewmodels/goal_view_model';
 import type { MilestoneViewModel } from '../../viewmodels/milestone_view_model';
 import type { TaskViewModel } from '../../viewmodels/task_view_model';
+import { isBlankName } from '../../utils/typed_text';
 
 /** What the confirmation works with, looked up when "确认目标" is pressed. */
 export interface ConfirmPorts {
@@ -39,7 +40,7 @@ export const MAX_GOALS_IN_ACTION = 3;
 
 /** The first thing the goal lacks, in the order the user is told; null when complete. */
 export function missingItem(goal: GoalModel, now: Date): string | null {
-  if (goal.goalName === '') return '还没有设定目标哦';
+  if (isBlankName(goal.goalName)) return '还没有设定目标哦';
   if (goal.tasks.length === 0) return '请至少为你的目标设置一个任务';
   if (goal.milestones.length === 0) return '请至少为你的目标设置一个里程碑';
   // At least one whole day ahead: an end picked as tomorrow 00:00 is refused.

@@ -1,6 +1,6 @@
 // Step 1 "目标": the goal's name and description, written into the goal as they are typed.
 
-import { IonInput, IonTextarea } from '@ionic/react';
+import { LimitedInput, LimitedTextarea } from '../../widgets/limited_text_field';
 import { useRedraw, useWizardGoal, type StepProps } from './wizard_goal';
 import { setField } from './in_place';
 
@@ -9,28 +9,28 @@ export function GoalNameStep({ kind }: StepProps) {
   const redraw = useRedraw();
   return (
     <div className="wizard-step wizard-step-padded">
-      <IonInput
+      <LimitedInput
         className="goal-name-input"
-        aria-label="目标名称"
+        label="目标名称"
         placeholder="您的目标是什么?"
-        maxlength={50}
+        max={50}
         counter
         value={goal.goalName}
-        onIonInput={(event) => {
-          setField(goal, 'goalName', String(event.detail.value ?? ''));
+        onText={(text) => {
+          setField(goal, 'goalName', text);
           redraw();
         }}
       />
-      <IonTextarea
+      <LimitedTextarea
         className="goal-desc-input"
-        aria-label="目标描述"
+        label="目标描述"
         placeholder="如果能描述一下动机和方法，那就更好了..."
-        maxlength={300}
+        max={300}
         counter
-        rows={8}
+        maxLines={8}
         value={goal.goalDesc}
-        onIonInput={(event) => {
-          setField(goal, 'goalDesc', String(event.detail.value ?? ''));
+        onText={(text) => {
+          setField(goal, 'goalDesc', text);
           redraw();
         }}
       />

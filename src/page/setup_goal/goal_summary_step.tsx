@@ -1,6 +1,7 @@
 // Step 5 "结束": the summary of the goal as the other steps left it, and "确认目标".
 
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/react';
+import { isBlankName } from '../../utils/typed_text';
 import { calendarOutline, checkmarkCircleOutline, clipboardOutline, flagOutline, locateOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { appNavigator } from '../../app/app_navigator';
@@ -56,7 +57,7 @@ export function GoalSummaryStep({ kind }: StepProps) {
       <div className="wizard-step-scroll">
         <IonList lines="none" className="wizard-summary">
           <IonListHeader>我的目标</IonListHeader>
-          {goal.goalName !== '' ? (
+          {!isBlankName(goal.goalName) ? (
             <IonItem>
               <IonIcon slot="start" icon={locateOutline} aria-hidden="true" />
               <IonLabel>

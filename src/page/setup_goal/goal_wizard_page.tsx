@@ -56,7 +56,7 @@ export function GoalWizardPage({ kind, steps }: { kind: WizardKind; steps: reado
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/home_page" text="" />
+            <IonBackButton defaultHref="/home_page" text="" aria-label="返回" />
           </IonButtons>
           <IonTitle className="goal-wizard-title">{kind.title}</IonTitle>
           <IonButtons slot="end">

@@ -11,6 +11,7 @@ import { MilestoneModel } from '../../models/entities/milestone_model';
 import { SheetNameFields } from './sheet_name_fields';
 import { useRedraw } from './wizard_goal';
 import { setField } from './in_place';
+import { isBlankName } from '../../utils/typed_text';
 
 export interface MilestoneSheetTarget {
   isMilestoneExsits: boolean;
@@ -32,7 +33,7 @@ export function MilestoneSheet({ goal, isMilestoneExsits, milestoneIndex, onClos
   const [open, setOpen] = useState(true);
   const redraw = useRedraw();
   const press = () => {
-    if (milestone.milestoneName !== '') {
+    if (!isBlankName(milestone.milestoneName)) {
       if (isMilestoneExsits) setField(milestone, 'updatedAt', clock.now());
       else goal.milestones.add(milestone);
     }

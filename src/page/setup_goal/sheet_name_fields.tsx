@@ -1,7 +1,8 @@
 // The top of the wizard's sheets: an icon, the name field and the sheet's button in one row,
 // and the optional description under it with a thin red line.
 
-import { IonButton, IonIcon, IonInput, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { LimitedInput, LimitedTextarea } from '../../widgets/limited_text_field';
 
 export interface SheetNameFieldsProps {
   icon: string;
@@ -25,21 +26,12 @@ export function SheetNameFields({ icon, what, namePlaceholder, descPlaceholder, 
     <>
       <div className="sheet-row">
         <IonIcon icon={icon} className="sheet-row-icon" aria-hidden="true" />
-        <IonInput aria-label={`${what}名称`} placeholder={namePlaceholder} maxlength={NAME_MAX} value={name} onIonInput={(event) => onName(String(event.detail.value ?? ''))} />
+        <LimitedInput label={`${what}名称`} placeholder={namePlaceholder} max={NAME_MAX} value={name} onText={onName} />
         <IonButton fill="clear" onClick={onButton}>
           {buttonText}
         </IonButton>
       </div>
-      <IonTextarea
-        className="sheet-desc"
-        aria-label={`${what}描述`}
-        placeholder={descPlaceholder}
-        maxlength={DESC_MAX}
-        rows={1}
-        autoGrow
-        value={desc}
-        onIonInput={(event) => onDesc(String(event.detail.value ?? ''))}
-      />
+      <LimitedTextarea className="sheet-desc" label={`${what}描述`} placeholder={descPlaceholder} max={DESC_MAX} maxLines={5} value={desc} onText={onDesc} />
     </>
   );
 }

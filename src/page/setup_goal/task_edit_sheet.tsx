@@ -14,6 +14,7 @@ import { SheetNameFields } from './sheet_name_fields';
 import { useRedraw } from './wizard_goal';
 import type { WizardKind } from './wizard_kind';
 import { setField } from './in_place';
+import { isBlankName } from '../../utils/typed_text';
 
 export interface TaskSheetTarget {
   isTaskExists: boolean;
@@ -37,7 +38,7 @@ export function MyTaskEditBottomSheet({ kind, goal, isTaskExists, taskIndex, onC
   const [open, setOpen] = useState(true);
   const redraw = useRedraw();
   const press = () => {
-    if (task.taskName === '') return;
+    if (isBlankName(task.taskName)) return;
     const holder = readViewModel(kind.holder);
     if (isTaskExists) holder.editTask(task, taskIndex);
     else holder.addTask(task);

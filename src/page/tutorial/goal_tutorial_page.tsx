@@ -48,6 +48,9 @@ const SECTIONS: { title: string; entries: HelpEntry[] }[] = [
   },
 ];
 
+// A subtitle is a sentence worth reading whole: it wraps under its title.
+const WHOLE_SUBTITLE = { whiteSpace: 'normal', overflow: 'visible' } as const;
+
 export function GoalTutorialPage() {
   return (
     <IonPage>
@@ -66,6 +69,7 @@ export function GoalTutorialPage() {
                   key={entry.title}
                   title={entry.title}
                   subtitle={entry.subtitle}
+                  subtitleTextStyle={WHOLE_SUBTITLE}
                   leading={<IonIcon icon={globeOutline} aria-hidden="true" />}
                   trailing={<IonIcon icon={chevronForward} aria-hidden="true" />}
                   onPressed={entry.open}
