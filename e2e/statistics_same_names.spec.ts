@@ -1,7 +1,7 @@
 // Goals that share a name on the statistics tab, and a screen that fails to draw once:
 // its "重试" brings the app back over the same open store.
 
-import { expect, test, type Page } from './support/test';
+import { allowConsoleError, expect, test, type Page } from './support/test';
 import type { DashboardGoalPlan } from './support/dashboard_seed';
 import { WEDNESDAY, chartsDrawn, firstStart, openStatistics, openSubPage, seedGoals, shot, shotScrolled, startClockAt } from './support/dashboard_page';
 import { withStoreProbe } from './support/store_probe_page';
@@ -61,6 +61,8 @@ test('two goals with the same name: range, focus and period pages draw both, eac
 });
 
 test('a screen that fails to draw comes back on "重试" over the same open store', async ({ page }) => {
+  // The fault this test injects is logged by the crash page's error boundary.
+  allowConsoleError(/^console\.error: Error: statistics page failed/);
   // While the flag is set the range statistics page fails to draw, as a faulty screen would.
   await page.addInitScript(() => {
     const set = Element.prototype.setAttribute;
