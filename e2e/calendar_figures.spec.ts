@@ -4,6 +4,7 @@
 import { expect, test, type Page } from './support/test';
 import { figureShots } from './support/figure_shots';
 import { callStoreProbe } from './support/store_probe_page';
+import { swipeCalendar } from './support/swipes';
 
 /** Epoch milliseconds of a Shanghai wall-clock time. */
 const sh = (y: number, m: number, d: number, h = 0) => Date.UTC(y, m - 1, d, h - 8);
@@ -25,18 +26,6 @@ async function openSchedule(page: Page, month: string) {
   await expect(title(page)).toHaveText(`目标日程 ${month}`);
   await expect(page.locator('.page-view-page[data-shown="true"] .calendar-cell')).toHaveCount(42);
   await page.waitForTimeout(300);
-}
-
-async function swipe(page: Page, dx: number) {
-  const from = dx < 0 ? 330 : 60;
-  await page.mouse.move(from, 400);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) {
-    await page.mouse.move(from + (dx * step) / 8, 400);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-  await page.waitForTimeout(450);
 }
 
 test('today’s dialog strikes the tasks done today only, not a daily task checked yesterday', async ({ page }) => {
@@ -70,9 +59,9 @@ test('the months end at December 2100, the last month the lunar calendar names',
   await startAt(page, sh(2100, 12, 15, 10));
   await openSchedule(page, '12月');
   await expect(shownCell(page, 31).locator('.calendar-cell-lunar')).not.toHaveText('');
-  await swipe(page, -260);
+  await swipeCalendar(page, -260);
   await expect(title(page)).toHaveText('目标日程 12月');
   await figureShots(page, 'calendar-december-2100');
-  await swipe(page, 260);
+  await swipeCalendar(page, 260);
   await expect(title(page)).toHaveText('目标日程 11月');
 });

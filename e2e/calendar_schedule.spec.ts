@@ -5,6 +5,7 @@
 import { expect, test, type Page } from './support/test';
 import { mkdirSync } from 'node:fs';
 import { callStoreProbe } from './support/store_probe_page';
+import { swipeCalendar } from './support/swipes';
 
 const SHOTS = '/tmp/shots/i16b';
 
@@ -64,18 +65,6 @@ const cell = (page: Page, d: number, inMonth = true) =>
   page.locator(`.page-view-page[data-shown="true"] .calendar-cell[data-day="${d}"][data-in-month="${inMonth}"]`);
 const chips = (page: Page, d: number, inMonth = true) => cell(page, d, inMonth).locator('.calendar-chip');
 const dialog = (page: Page) => page.locator('ion-modal.calendar-dialog');
-
-async function swipe(page: Page, dx: number) {
-  const from = dx < 0 ? 330 : 60;
-  await page.mouse.move(from, 400);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) {
-    await page.mouse.move(from + (dx * step) / 8, 400);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-  await page.waitForTimeout(450);
-}
 
 test('cells list today’s due tasks, past lines and future repeating tasks with their colours', async ({ page }) => {
   await seededSchedule(page);
@@ -176,15 +165,15 @@ test('a past day opens its lines grouped by goal, today its tasks; chips and emp
 
 test('pages sideways by months, entries following the rules on each page', async ({ page }) => {
   await seededSchedule(page);
-  await swipe(page, -260);
+  await swipeCalendar(page, -260);
   await expect(title(page)).toHaveText('目标日程 4月');
   // The goal of 跑步 ends on 4 April: from then on only 读书's task.
   await expect(chips(page, 3)).toHaveText(['晨跑', '游泳', '读一章']);
   await expect(chips(page, 10)).toHaveText(['读一章']);
   await expect(cell(page, 1)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await page.screenshot({ path: `${SHOTS}/schedule_april.png` });
-  await swipe(page, 260);
-  await swipe(page, 260);
+  await swipeCalendar(page, 260);
+  await swipeCalendar(page, 260);
   await expect(title(page)).toHaveText('目标日程 2月');
   await expect(chips(page, 28)).toHaveText(['二月任务']);
   await expect(cell(page, 28)).toHaveCSS('background-color', 'rgb(185, 246, 202)');

@@ -6,6 +6,7 @@ import { expect, test, type Locator, type Page } from './support/test';
 import { DAY, execState, harness, openApp, seedGoals, SHOTS, setUpExecHarness } from './support/exec_harness';
 import type { ExecGoalPlan } from './support/exec_seed';
 import { withStoreProbe } from './support/store_probe_page';
+import { swipeRowOpen } from './support/swipes';
 
 const PORT = Number(process.env.EXEC_HARNESS_PORT ?? 4362);
 // Wednesday 23 December 2026, 10:00 in Shanghai.
@@ -130,23 +131,12 @@ test('checking stores the task, writes the line and the count; the last open tas
   expect(kinds(state.entries)).toEqual(['2:3', '2:3', '4:1', '5:1']);
 });
 
-async function swipeOpen(page: Page, row: Locator) {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not shown');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 18, y);
-  await page.mouse.up();
-  await page.waitForTimeout(400);
-}
-
 test('a swiped row offers delete; the question can be declined; deleting keeps the history and the count', async ({ page }) => {
   await openGoal(page, { tasks: [{ name: '跑步', kind: 'once' }, { name: '游泳', kind: 'once' }] });
   await checkBoxOf(page, '跑步').click();
   await expect(card(page, '今日已完成').locator('.exec-task-tile-title')).toHaveText(['跑步']);
   const row = card(page, '今日已完成').locator('ion-item-sliding');
-  await swipeOpen(page, row);
+  await swipeRowOpen(page, row);
   await page.screenshot({ path: `${SHOTS}/exec_row_swiped.png` });
   await row.getByRole('button', { name: '删除' }).click();
   const question = page.getByRole('dialog', { name: '删除' });
@@ -157,7 +147,7 @@ test('a swiped row offers delete; the question can be declined; deleting keeps t
   await expect(question).toHaveCount(0);
   await expect(card(page, '今日已完成').locator('.exec-task-tile-title')).toHaveText(['跑步']);
 
-  await swipeOpen(page, row);
+  await swipeRowOpen(page, row);
   await row.getByRole('button', { name: '删除' }).click();
   await page.getByRole('dialog', { name: '删除' }).getByRole('button', { name: '删除' }).click();
   await expect(card(page, '今日已完成').getByText('无数据')).toBeVisible();

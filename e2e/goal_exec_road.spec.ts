@@ -1,29 +1,20 @@
 // The road through the built app: the goal list opens the execution page of a card's goal
 // and today's tasks; a check there survives a restart.
 
-import { expect, test, type Page } from './support/test';
+import { expect, test } from './support/test';
 import { DAY, SHOTS } from './support/exec_harness';
 import { callStoreProbe } from './support/store_probe_page';
+import { toHomeFromAnyStart } from './support/goal_library_page';
 
 const NOW = new Date('2026-12-23T10:00:00+08:00').getTime();
 
-async function toHome(page: Page) {
-  await page.goto('/');
-  const consent = page.getByRole('dialog', { name: '用户协议与隐私政策提示' });
-  const tabs = page.locator('ion-tab-bar.home-tab-bar');
-  // The first start asks for consent; later starts go straight home.
-  await expect(consent.or(tabs)).toBeVisible();
-  if (await consent.isVisible()) await consent.getByRole('button', { name: '同意', exact: true }).click();
-  await expect(tabs).toBeVisible();
-}
-
 test('a goal card opens its execution page; a check made there is still there after a restart and on today’s page', async ({ page }) => {
   await page.clock.setFixedTime(NOW);
-  await toHome(page);
+  await toHomeFromAnyStart(page);
   await callStoreProbe(page, 'addExecGoals', [
     { name: '每天阅读', createdAt: NOW - DAY, startedAt: NOW - DAY, endAt: NOW + 30 * DAY, tasks: [{ name: '读二十页', kind: 'daily' }, { name: '写读书笔记', kind: 'once' }] },
   ]);
-  await toHome(page);
+  await toHomeFromAnyStart(page);
   await page.getByText('每天阅读', { exact: true }).first().click();
   await expect(page.getByRole('tab', { name: '任务' })).toBeVisible();
   await page.getByRole('checkbox', { name: '读二十页' }).click();
@@ -32,7 +23,7 @@ test('a goal card opens its execution page; a check made there is still there af
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/road_exec_page.png` });
 
-  await toHome(page);
+  await toHomeFromAnyStart(page);
   await page.getByRole('button', { name: '今日任务' }).click();
   await expect(page.getByText('今日 - 任务')).toBeVisible();
   const doneToday = page.locator('section.header-card', { has: page.locator('.header-card-title', { hasText: /^已完成$/ }) });

@@ -2,27 +2,20 @@
 // the priority strip, a swiped row keeping its colours, the focus badge following the
 // clock, and the date strip moving on to the new day at midnight.
 
-import { expect, test, type Locator, type Page } from './support/test';
+import { expect, test, type Page } from './support/test';
 import { callStoreProbe } from './support/store_probe_page';
 import { phoneSizes, polishShot } from './support/polish_shots';
+import { swipeRowOpen } from './support/swipes';
+import { toHomeFromAnyStart } from './support/goal_library_page';
 
 const DAY = 86_400_000;
 // Tuesday 23 December 2026, a minute before midnight.
 const NOW = new Date('2026-12-23T23:59:00+08:00').getTime();
 const CYAN = 'rgb(0, 188, 212)';
 
-async function toHome(page: Page) {
-  await page.goto('/');
-  const consent = page.getByRole('dialog', { name: '用户协议与隐私政策提示' });
-  const tabs = page.locator('ion-tab-bar.home-tab-bar');
-  await expect(consent.or(tabs)).toBeVisible();
-  if (await consent.isVisible()) await consent.getByRole('button', { name: '同意', exact: true }).click();
-  await expect(tabs).toBeVisible();
-}
-
 async function openExecPage(page: Page) {
   await page.clock.install({ time: NOW });
-  await toHome(page);
+  await toHomeFromAnyStart(page);
   await callStoreProbe(page, 'addExecGoals', [
     {
       name: '每天阅读',
@@ -36,26 +29,12 @@ async function openExecPage(page: Page) {
       ],
     },
   ]);
-  await toHome(page);
+  await toHomeFromAnyStart(page);
   await page.getByText('每天阅读', { exact: true }).first().click();
   await expect(page.getByRole('tab', { name: '任务' })).toBeVisible();
 }
 
 const rowOf = (page: Page, name: string) => page.locator('ion-item-sliding', { has: page.getByRole('checkbox', { name }) });
-
-/** Swipes the row open; `midway` runs while the finger is still down. */
-async function swipeOpen(page: Page, row: Locator, midway: () => Promise<void>) {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not shown');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 18, y);
-  await page.waitForTimeout(300);
-  await midway();
-  await page.mouse.up();
-  await page.waitForTimeout(400);
-}
 
 const todayMark = (page: Page) =>
   page.locator('.basic-calendar-day:visible .basic-calendar-day-box').filter({ has: page.locator('span') }).evaluateAll(
@@ -85,7 +64,7 @@ for (const size of phoneSizes) {
           return { item: getComputedStyle(inner).backgroundColor, strip: getComputedStyle(strip).backgroundColor };
         });
       const before = await colours();
-      await swipeOpen(page, row, async () => {
+      await swipeRowOpen(page, row, async () => {
         expect(await colours()).toEqual(before);
         await polishShot(page, 'exec_row_swiping');
       });

@@ -11,6 +11,16 @@ export async function toHome(page: Page) {
   await expect(page.locator('ion-tab-bar.home-tab-bar')).toBeVisible();
 }
 
+/** Home from a first start (consent asked) or a later one (straight home). */
+export async function toHomeFromAnyStart(page: Page) {
+  await page.goto('/');
+  const consent = page.getByRole('dialog', { name: '用户协议与隐私政策提示' });
+  const tabs = page.locator('ion-tab-bar.home-tab-bar');
+  await expect(consent.or(tabs)).toBeVisible();
+  if (await consent.isVisible()) await consent.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(tabs).toBeVisible();
+}
+
 /** Back into the running app after the store probe page (the start-up leads to the goal list). */
 export async function backToApp(page: Page) {
   await page.goto('/');
