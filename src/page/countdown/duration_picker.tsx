@@ -1,6 +1,6 @@
 // The minutes-and-seconds wheels of the countdown; every turn hands the new length over at once.
 
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../platform/ui/ionic_lazy_components';
 import { _twoDigits } from './countdown_state';
 
 const SIXTY = Array.from({ length: 60 }, (_, i) => i);

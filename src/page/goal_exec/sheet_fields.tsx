@@ -1,7 +1,8 @@
 // The rows the execution pages' sheets share: the name with the sheet's button, the
 // description with its red line, a labelled switch, a chip's remove button, the add button.
 
-import { IonButton, IonFab, IonFabButton, IonIcon, IonInput, IonTextarea } from '@ionic/react';
+import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonInput, IonTextarea } from '../../platform/ui/ionic_lazy_components';
 import { add } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import './my_exec_task_bottom_sheet.css';

@@ -1,6 +1,6 @@
 // Step 1 "目标": the goal's name and description, written into the goal as they are typed.
 
-import { IonInput, IonTextarea } from '@ionic/react';
+import { IonInput, IonTextarea } from '../../platform/ui/ionic_lazy_components';
 import { useRedraw, useWizardGoal, type StepProps } from './wizard_goal';
 import { setField } from './in_place';
 

@@ -1,7 +1,8 @@
 // The top of the wizard's sheets: an icon, the name field and the sheet's button in one row,
 // and the optional description under it with a thin red line.
 
-import { IonButton, IonIcon, IonInput, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonInput, IonTextarea } from '../../platform/ui/ionic_lazy_components';
 
 export interface SheetNameFieldsProps {
   icon: string;
