@@ -83,8 +83,10 @@ function reportHomeVisible() {
   if (!location.protocol.startsWith('http') || location.pathname === '/bench-seed.html') return;
   const shown = () => {
     const bar = document.querySelector('.home-tab-bar');
-    // The launch logo of index.html covers the app until the splash takes its place.
-    return bar !== null && document.getElementById('launch-screen') === null && bar.getClientRects().length > 0
+    // The launch logo of index.html covers the app until the splash takes its place; the
+    // home page's body drawn ahead behind the splash is laid out but not visible.
+    return bar !== null && document.getElementById('launch-screen') === null
+      && bar.checkVisibility({ opacityProperty: true, visibilityProperty: true })
       && bar.closest('.ion-page-hidden, .ion-page-invisible') === null;
   };
   const report = () => {

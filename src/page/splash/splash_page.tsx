@@ -1,11 +1,11 @@
 // The first screen of every start: the logo, then, half a second later, the way on.
 
 import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { appNavigator } from '../../app/app_navigator';
 import { startCrashReportOnRecordedConsent } from '../../app/crash_report_start';
 import { assetUrl } from '../../helper/asset_path';
-import { HomePartsWarmUp } from '../home_page/home_parts_warm_up';
+import { preparedHome } from '../home_page/prepared_home';
 import { readViewModel } from '../../platform/state/root_registry';
 import { UserViewModel } from '../../viewmodels/user_view_model';
 import { ConsentRequiredView } from './consent_required_view';
@@ -18,7 +18,9 @@ import { runAfterNextPaint, runLater } from '../../platform/timers';
 import { wechat } from '../../platform/wechat/current_wechat';
 
 const DECISION_DELAY_MS = 500;
-export const LOGO = 'assets/logo/logo.png';
+// The logo sized for its 190 px box, at 1× and 2× density (index.html draws the same files).
+const LOGO = 'assets/logo/logo_190.webp';
+const LOGO_2X = 'assets/logo/logo_380.webp';
 
 function openDocument(word: string): void {
   if (word === USER_AGREEMENT_WORD) appNavigator.pushNamed('/user_agreement');
@@ -28,8 +30,17 @@ function openDocument(word: string): void {
 export function SplashPage() {
   const { view, answer, showPrivacyDialog } = usePrivacyDialog();
   useIonViewDidEnter(removeLaunchScreen);
-  const [warmingUp, setWarmingUp] = useState(false);
-  useEffect(() => runAfterNextPaint(() => setWarmingUp(true)), []);
+  const logoArea = useRef<HTMLDivElement>(null);
+  // While the pause runs, the home page's body is drawn out of sight behind the logo, so the
+  // home page shows it at once; none of the home page's start checks run before the decision.
+  useEffect(
+    () =>
+      runAfterNextPaint(() => {
+        const app = logoArea.current?.closest('ion-app');
+        if (app) preparedHome.prepare(app);
+      }),
+    [],
+  );
 
   useEffect(() => {
     const decide = async () => {
@@ -43,6 +54,7 @@ export function SplashPage() {
       if (decision === 'home') startCrashReportOnRecordedConsent(user);
       if (decision !== 'home' && !(await showPrivacyDialog())) return;
       if (decision === 'consentThenLogin') {
+        preparedHome.release();
         appNavigator.resetNamed('/login_page');
         return;
       }
@@ -62,11 +74,10 @@ export function SplashPage() {
   return (
     <IonPage className="splash-page">
       <IonContent scrollY={false}>
-        <div className="splash-logo-area">
-          <img className="splash-logo" src={assetUrl(LOGO)} alt="Tarnova计划" />
+        <div className="splash-logo-area" ref={logoArea}>
+          <img className="splash-logo" src={assetUrl(LOGO)} srcSet={`${assetUrl(LOGO)} 1x, ${assetUrl(LOGO_2X)} 2x`} alt="Tarnova计划" />
         </div>
       </IonContent>
-      {warmingUp ? <HomePartsWarmUp /> : null}
       {view === 'dialog' ? <PrivacyDialog onAnswer={answer} onLinkTapped={openDocument} /> : null}
       {view === 'refused' ? <ConsentRequiredView onShowAgain={() => answer(true)} /> : null}
     </IonPage>
