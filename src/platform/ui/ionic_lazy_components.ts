@@ -4,6 +4,7 @@
 // them. Each keeps the type and the events of its `@ionic/react` namesake.
 
 import type * as IonicReact from '@ionic/react';
+import { IonCheckbox as IonCheckboxElement, defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { IonChip as IonChipElement, defineCustomElement as defineChip } from '@ionic/core/components/ion-chip.js';
 import { IonDatetime as IonDatetimeElement, defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { IonInfiniteScrollContent as IonInfiniteScrollContentElement, defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
@@ -26,6 +27,7 @@ import { IonSegmentContent as IonSegmentContentElement, defineCustomElement as d
 import { IonSegment as IonSegmentElement, defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import { IonSegmentView as IonSegmentViewElement, defineCustomElement as defineSegmentView } from '@ionic/core/components/ion-segment-view.js';
 import { IonTextarea as IonTextareaElement, defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
+import { IonToggle as IonToggleElement, defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 
@@ -41,6 +43,10 @@ function wrap<T>(options: Wrapper<HTMLElement>): T {
   return createComponent({ ...options, react: React }) as unknown as T;
 }
 
+export const IonCheckbox = /*@__PURE__*/ wrap<typeof IonicReact.IonCheckbox>({
+  tagName: 'ion-checkbox', elementClass: IonCheckboxElement, defineCustomElement: defineCheckbox,
+  events: { onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+});
 export const IonChip = /*@__PURE__*/ wrap<typeof IonicReact.IonChip>({
   tagName: 'ion-chip', elementClass: IonChipElement, defineCustomElement: defineChip, events: {},
 });
@@ -119,4 +125,7 @@ export const IonTextarea = /*@__PURE__*/ wrap<typeof IonicReact.IonTextarea>({
   tagName: 'ion-textarea', elementClass: IonTextareaElement, defineCustomElement: defineTextarea,
   events: { onIonChange: 'ionChange', onIonInput: 'ionInput', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' },
 });
-
+export const IonToggle = /*@__PURE__*/ wrap<typeof IonicReact.IonToggle>({
+  tagName: 'ion-toggle', elementClass: IonToggleElement, defineCustomElement: defineToggle,
+  events: { onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+});
