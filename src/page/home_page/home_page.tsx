@@ -33,9 +33,11 @@ export function HomePage() {
   const [inView] = useState(whenSignalled);
   useIonViewDidEnter(() => {
     gate.entered();
+    const element = slot.current;
+    if (element) preparedHome.enter(element);
     // After the first frame in view, so what is drawn then does not hold that frame up.
     runAfterNextPaint(() => {
-      if (slot.current) preparedHome.showIn(slot.current);
+      if (element) preparedHome.showIn(element);
       runWhenIdle(inView.resolve, UPLOAD_IDLE_WAIT_MS);
     });
   });

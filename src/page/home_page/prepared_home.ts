@@ -1,12 +1,20 @@
 // The home page's body (the selected tab above the tab bar) can be drawn before the home
-// page opens: the splash has it drawn out of sight during its pause, and the home page
-// then takes the drawn body into its own page instead of building it anew. One body at a
+// page opens: the splash has it drawn out of sight during its pause and shows it in its own
+// place at its decision, the frame the decision is made; the home page, once it has come in
+// under it, takes the body into its own page instead of building it anew. One body at a
 // time; `PreparedHomeStage` renders it wherever its element is.
 
-type Listener = () => void;
+/** `ahead`: the change is the body drawn ahead, which may take its time. */
+type Listener = (ahead: boolean) => void;
 
-const PREPARED_CLASS = 'ion-page home-body home-body-prepared';
-const ADOPTED_CLASS = 'home-body';
+const enum Place {
+  /** Drawn out of sight behind the splash. */
+  Behind = 'ion-page home-body home-body-prepared',
+  /** Shown in the splash's place, over the pages. */
+  Over = 'ion-page home-body home-body-over',
+  /** Inside the home page, laid out as its own children. */
+  InPage = 'home-body',
+}
 
 export class PreparedHome {
   private body: HTMLDivElement | null = null;
@@ -27,24 +35,40 @@ export class PreparedHome {
   /** Has the body drawn out of sight inside `parent` (behind the page on top), once. */
   prepare(parent: HTMLElement): void {
     if (this.body !== null) return;
-    this.body = this.newBody(PREPARED_CLASS);
+    this.body = this.newBody(Place.Behind);
     parent.append(this.body);
+    this.notify(true);
+  }
+
+  /** Shows the body drawn ahead over the page on top, while the home page comes in under it. */
+  reveal(): void {
+    if (this.body === null || this.holder !== null) return;
+    this.place(this.body, Place.Over);
+    // Drawn now if the drawing ahead has not finished.
     this.notify();
   }
 
-  /** The home page takes the body into `slot`; a body not prepared is drawn there now. */
+  /**
+   * The home page is made with `slot` for the body: a body shown over the pages stays there
+   * until the page has come into view (`enter`); one not drawn yet is drawn in the slot now.
+   */
   adopt(slot: HTMLElement): void {
-    if (this.body === null || this.holder !== null) this.body = this.newBody(ADOPTED_CLASS);
-    this.body.className = ADOPTED_CLASS;
-    this.body.removeAttribute('aria-hidden');
-    this.body.inert = false;
-    slot.append(this.body);
+    const reuse = this.body !== null && this.holder === null;
+    if (!reuse) this.body = this.newBody(Place.InPage);
     this.holder = slot;
     this.shown = false;
+    const body = this.body as HTMLDivElement;
+    if (body.className !== Place.Over) this.moveInto(slot, body);
     this.notify();
   }
 
-  /** The page holding the body in `slot` has come into view. */
+  /** The page holding the body in `slot` has come into view: the body goes into it. */
+  enter(slot: HTMLElement): void {
+    if (this.holder !== slot || this.body === null) return;
+    if (this.body.parentElement !== slot) this.moveInto(slot, this.body);
+  }
+
+  /** The page holding the body in `slot` has drawn its first frame in view. */
   showIn(slot: HTMLElement): void {
     if (this.holder !== slot || this.shown) return;
     this.shown = true;
@@ -61,23 +85,32 @@ export class PreparedHome {
     this.notify();
   }
 
-  subscribe = (listener: Listener): (() => void) => {
+  subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  };
+  }
 
-  private newBody(className: string): HTMLDivElement {
+  private moveInto(slot: HTMLElement, body: HTMLDivElement): void {
+    this.place(body, Place.InPage);
+    slot.append(body);
+  }
+
+  private newBody(place: Place): HTMLDivElement {
     const body = document.createElement('div');
-    body.className = className;
-    if (className === PREPARED_CLASS) {
-      body.setAttribute('aria-hidden', 'true');
-      body.inert = true;
-    }
+    this.place(body, place);
     return body;
   }
 
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+  private place(body: HTMLDivElement, place: Place): void {
+    body.className = place;
+    const behind = place === Place.Behind;
+    body.inert = behind;
+    if (behind) body.setAttribute('aria-hidden', 'true');
+    else body.removeAttribute('aria-hidden');
+  }
+
+  private notify(ahead = false): void {
+    for (const listener of [...this.listeners]) listener(ahead);
   }
 }
 

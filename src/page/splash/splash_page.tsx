@@ -14,7 +14,7 @@ import { splashDecision } from './splash_decision';
 import './splash.css';
 import { usePrivacyDialog } from './use_privacy_dialog';
 import { launchScreenShownFor, removeLaunchScreen } from '../../platform/lifecycle/launch_screen';
-import { runAfterNextPaint, runLater } from '../../platform/timers';
+import { runLater } from '../../platform/timers';
 import { wechat } from '../../platform/wechat/current_wechat';
 
 const DECISION_DELAY_MS = 500;
@@ -31,16 +31,13 @@ export function SplashPage() {
   const { view, answer, showPrivacyDialog } = usePrivacyDialog();
   useIonViewDidEnter(removeLaunchScreen);
   const logoArea = useRef<HTMLDivElement>(null);
-  // While the pause runs, the home page's body is drawn out of sight behind the logo, so the
-  // home page shows it at once; none of the home page's start checks run before the decision.
-  useEffect(
-    () =>
-      runAfterNextPaint(() => {
-        const app = logoArea.current?.closest('ion-app');
-        if (app) preparedHome.prepare(app);
-      }),
-    [],
-  );
+  // While the pause runs, the home page's body is drawn out of sight behind the logo and
+  // shown the moment the decision leads home; the home page's start checks run only then.
+  // Drawing it ahead gives way to the splash's own frames and to its decision.
+  useEffect(() => {
+    const app = logoArea.current?.closest('ion-app');
+    if (app) preparedHome.prepare(app);
+  }, []);
 
   useEffect(() => {
     const decide = async () => {
@@ -62,6 +59,7 @@ export function SplashPage() {
         user.privacyAgree = true;
         users.put(user);
       }
+      preparedHome.reveal();
       appNavigator.resetNamed('/home_page');
       // Back from WeChat's web sign-in: the sign-in page takes the answer that is waiting.
       if (wechat().hasHeldResponse()) appNavigator.pushNamed('/login_page');
