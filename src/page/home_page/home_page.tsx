@@ -1,8 +1,8 @@
 // The main screen: the home page's body (the selected tab above the tab bar) in a page of
 // its own. The body is usually drawn already, behind the splash; the page takes it in.
 
-import { IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { IonLifeCycleContext, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appNavigator } from '../../app/app_navigator';
 import { crashReporter } from '../../platform/crashreport/current_crash_reporter';
 import { readViewModel } from '../../platform/state/root_registry';
@@ -28,6 +28,7 @@ function whenSignalled(): { promise: Promise<void>; resolve: () => void } {
 
 export function HomePage() {
   const slot = useRef<HTMLDivElement>(null);
+  const lifecycle = useContext(IonLifeCycleContext);
   const checked = useRef(false);
   const [gate] = useState(() => new OnTopGate());
   const [inView] = useState(whenSignalled);
@@ -51,9 +52,9 @@ export function HomePage() {
   useLayoutEffect(() => {
     const element = slot.current;
     if (element === null) return;
-    preparedHome.adopt(element);
+    preparedHome.adopt(element, lifecycle);
     return () => preparedHome.release(element);
-  }, []);
+  }, [lifecycle]);
 
   useEffect(() => {
     // Once per home page, not on every render or tab change.

@@ -4,6 +4,9 @@
 // under it, takes the body into its own page instead of building it anew. One body at a
 // time; `PreparedHomeStage` renders it wherever its element is.
 
+import type { IonLifeCycleContextInterface } from '@ionic/react';
+import { debugLog } from '../../platform/log';
+
 /** `ahead`: the change is the body drawn ahead, which may take its time. */
 type Listener = (ahead: boolean) => void;
 
@@ -19,12 +22,18 @@ const enum Place {
 export class PreparedHome {
   private body: HTMLDivElement | null = null;
   private holder: HTMLElement | null = null;
+  private lifecycle: IonLifeCycleContextInterface | null = null;
   private shown = false;
   private readonly listeners = new Set<Listener>();
 
   /** The element the body is drawn into; null while no body is wanted. */
   get element(): HTMLDivElement | null {
     return this.body;
+  }
+
+  /** The view events of the home page holding the body (a tab's page listens to them); null before. */
+  get pageLifecycle(): IonLifeCycleContextInterface | null {
+    return this.lifecycle;
   }
 
   /** Whether the home page holding the body has come into view. */
@@ -52,13 +61,15 @@ export class PreparedHome {
    * The home page is made with `slot` for the body: a body shown over the pages stays there
    * until the page has come into view (`enter`); one not drawn yet is drawn in the slot now.
    */
-  adopt(slot: HTMLElement): void {
+  adopt(slot: HTMLElement, lifecycle: IonLifeCycleContextInterface): void {
     const reuse = this.body !== null && this.holder === null;
     if (!reuse) this.body = this.newBody(Place.InPage);
     this.holder = slot;
+    this.lifecycle = lifecycle;
     this.shown = false;
     const body = this.body as HTMLDivElement;
     if (body.className !== Place.Over) this.moveInto(slot, body);
+    if (this.listeners.size === 0) debugLog('home page: no PreparedHomeStage in this app root, its body stays empty');
     this.notify();
   }
 
@@ -81,6 +92,7 @@ export class PreparedHome {
     this.body?.remove();
     this.body = null;
     this.holder = null;
+    this.lifecycle = null;
     this.shown = false;
     this.notify();
   }

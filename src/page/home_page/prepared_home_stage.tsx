@@ -3,6 +3,7 @@
 // Drawing it ahead is a transition, which gives way to the splash's own work (its decision
 // comes on time); taking it into the home page is drawn at once, in the page's first frame.
 
+import { IonLifeCycleContext, type IonLifeCycleContextInterface } from '@ionic/react';
 import { startTransition, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { HomeBody } from './home_body';
@@ -11,12 +12,13 @@ import { preparedHome } from './prepared_home';
 interface View {
   element: HTMLDivElement | null;
   shown: boolean;
+  lifecycle: IonLifeCycleContextInterface | null;
 }
 
-const current = (): View => ({ element: preparedHome.element, shown: preparedHome.isShown });
+const current = (): View => ({ element: preparedHome.element, shown: preparedHome.isShown, lifecycle: preparedHome.pageLifecycle });
 const latest = (view: View): View => {
   const now = current();
-  return now.element === view.element && now.shown === view.shown ? view : now;
+  return now.element === view.element && now.shown === view.shown && now.lifecycle === view.lifecycle ? view : now;
 };
 
 export function PreparedHomeStage() {
@@ -30,5 +32,9 @@ export function PreparedHomeStage() {
     startTransition(() => setView(latest));
     return stop;
   }, []);
-  return view.element === null ? null : createPortal(<HomeBody shown={view.shown} />, view.element);
+  if (view.element === null) return null;
+  const body = <HomeBody shown={view.shown} />;
+  // A tab's page hears the view events of the home page holding it, as it would inside it.
+  const withEvents = view.lifecycle === null ? body : <IonLifeCycleContext.Provider value={view.lifecycle}>{body}</IonLifeCycleContext.Provider>;
+  return createPortal(withEvents, view.element);
 }

@@ -49,9 +49,10 @@ export function SplashPage() {
       const user = found !== null && users.activeUser?.id === found.id ? users.activeUser : found;
       const decision = splashDecision(user);
       if (decision === 'home') startCrashReportOnRecordedConsent(user);
+      // Only a start straight home shows the body drawn ahead; the dialog comes without it.
+      if (decision !== 'home') preparedHome.release();
       if (decision !== 'home' && !(await showPrivacyDialog())) return;
       if (decision === 'consentThenLogin') {
-        preparedHome.release();
         appNavigator.resetNamed('/login_page');
         return;
       }
