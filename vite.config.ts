@@ -29,6 +29,10 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [react(), framePolicy(env), noChunkCycles()],
     server: { host: '127.0.0.1', port: 5173 },
+    // The dev server bundles these at its start: the lazily loaded pages take their Ionic
+    // controls straight from @ionic/core, which it would otherwise find, and reload the page
+    // for, only when such a page first opens.
+    optimizeDeps: { include: ['@stencil/react-output-target/runtime', '@ionic/core/components/ion-*.js'] },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: {
       target: 'es2022',
