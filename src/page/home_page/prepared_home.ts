@@ -26,6 +26,9 @@ export class PreparedHome {
   private shown = false;
   private readonly listeners = new Set<Listener>();
 
+  /** `makeElement` gives a new, empty element for a body (tests give stand-ins). */
+  constructor(private readonly makeElement: () => HTMLDivElement = () => document.createElement('div')) {}
+
   /** The element the body is drawn into; null while no body is wanted. */
   get element(): HTMLDivElement | null {
     return this.body;
@@ -108,7 +111,7 @@ export class PreparedHome {
   }
 
   private newBody(place: Place): HTMLDivElement {
-    const body = document.createElement('div');
+    const body = this.makeElement();
     this.place(body, place);
     return body;
   }
