@@ -1,7 +1,11 @@
+import { readFileSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+// Ionic's controls wrapped by our own module: their names may not come from @ionic/react.
+const LAZY_IONIC_COMPONENTS = [...readFileSync(new URL('src/platform/ui/ionic_lazy_components.ts', import.meta.url), 'utf8').matchAll(/^export const (Ion\w+)/gm)].map((m) => m[1]);
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report'] },
@@ -40,14 +44,16 @@ export default tseslint.config(
     },
   },
   {
-    // reference libraries serve only tests, generators and benchmarks
+    // reference libraries serve only tests, generators and benchmarks; Ionic's controls that
+    // only lazily loaded pages show come from our own wrappers, so they stay out of the start
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [
         { name: 'lunar-typescript', message: 'test-only oracle of our lunar calendar' },
         { name: 'dexie', message: 'benchmark-only reference' },
         { name: 'flatbuffers', message: 'test-only check of our record format; use src/platform/flatbuffers' },
+        { name: '@ionic/react', importNames: LAZY_IONIC_COMPONENTS, allowTypeImports: true, message: 'import it from src/platform/ui/ionic_lazy_components, which loads with the pages that use it' },
       ] }],
     },
   },

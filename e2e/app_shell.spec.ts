@@ -71,7 +71,8 @@ test('refusing consent explains that the app needs it, stores nothing, and shows
   await consentDialog(page).getByRole('button', { name: '不同意' }).click();
   await expect(page.getByRole('alert')).toContainText('您需要同意《用户协议》与《隐私政策》后才能使用Tarnova计划。');
   await expect(consentDialog(page)).toHaveCount(0);
-  await expect(tabBar(page)).toHaveCount(0);
+  // The home page's body may be drawn ahead behind the splash, never shown.
+  await expect(tabBar(page)).toBeHidden();
 
   await page.getByRole('button', { name: '再次查看' }).click();
   await expect(consentDialog(page)).toBeVisible();
@@ -86,7 +87,7 @@ test('a second start goes straight home without the dialog, after the logo has s
   await firstStartToHome(page);
   await page.goto('/', { waitUntil: 'commit' });
   // The logo is drawn from the first frame; the home page comes half a second after that.
-  const shown = await page.waitForFunction(() => (document.querySelector('ion-tab-bar.home-tab-bar') ? performance.now() : 0), undefined, { polling: 'raf' });
+  const shown = await page.waitForFunction(() => (document.querySelector('.home-page ion-tab-bar.home-tab-bar') ? performance.now() : 0), undefined, { polling: 'raf' });
   const homeAt = await shown.jsonValue();
   const logoAt = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN);
   expect(homeAt - logoAt).toBeGreaterThanOrEqual(500);

@@ -6,6 +6,7 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { CrashBoundary } from '../platform/crashreport/crash_boundary';
 import { crashReporter } from '../platform/crashreport/current_crash_reporter';
+import { PreparedHomeStage } from '../page/home_page/prepared_home_stage';
 import { IonicRouterBinding } from '../platform/navigation/ionic_router_binding';
 import type { ObjectStore } from '../platform/objectstore';
 import { ViewModelProvider } from '../platform/state/view_model_provider';
@@ -22,6 +23,7 @@ export function MyApp({ store }: { store: ObjectStore }) {
           <IonReactRouter>
             <IonicRouterBinding navigator={appNavigator} />
             <IonRouterOutlet>{appRouteElements('/splash_page')}</IonRouterOutlet>
+            <PreparedHomeStage />
           </IonReactRouter>
         </IonApp>
       </CrashBoundary>

@@ -3,9 +3,7 @@
 // page loads when it first opens (`lazyPage`).
 
 import type { ComponentType } from 'react';
-import { LoginPage } from '../page/auth/login_page';
 import { HomePage } from '../page/home_page/home_page';
-import { GoalSettingRoutePage } from '../page/setting/goal_setting_page';
 import { SplashPage } from '../page/splash/splash_page';
 import { lazyPage } from './lazy_page';
 import type { AppRoute, AppRouteArguments, ArgumentRoute } from './routes';
@@ -16,7 +14,7 @@ type PageOf<R extends AppRoute> = R extends ArgumentRoute
 
 export const routePages: { [R in AppRoute]: PageOf<R> } = {
   '/splash_page': SplashPage,
-  '/login_page': LoginPage,
+  '/login_page': lazyPage(() => import('../page/auth/login_page').then((m) => m.LoginPage)),
   '/auth_page': lazyPage(() => import('../page/auth/auth_page').then((m) => m.AuthPage)),
   '/home_page': HomePage,
   '/onboarding': lazyPage(() => import('../page/onboard/onboard_page').then((m) => m.OnBoardPage)),
@@ -24,7 +22,7 @@ export const routePages: { [R in AppRoute]: PageOf<R> } = {
   '/modify_goal': lazyPage(() => import('../page/setup_goal').then((m) => m.ModifyGoalMainPage)),
   '/execute_goal': lazyPage(() => import('../page/goal_exec/exec_goal_main_page').then((m) => m.ExecGoalMainPage)),
   '/goal_tutorial': lazyPage(() => import('../page/tutorial').then((m) => m.GoalTutorialPage)),
-  '/setting_page': GoalSettingRoutePage,
+  '/setting_page': lazyPage(() => import('../page/setting/goal_setting_page').then((m) => m.GoalSettingRoutePage)),
   '/profile_setting_page': lazyPage(() => import('../page/setting/profile_setting_page').then((m) => m.ProfileSettingPage)),
   '/account_setting_page': lazyPage(() => import('../page/setting/account_setting_page').then((m) => m.AccountSettingPage)),
   '/privacy_policy': lazyPage(() => import('../page/docview/document_pages').then((m) => m.PrivcacyPage)),

@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { appNavigator } from '../app/app_navigator';
 import { useAppRegistry } from '../app/app_registry';
 import { appRouteElements } from '../app/app_routes';
+import { PreparedHomeStage } from '../page/home_page/prepared_home_stage';
 import { setupIonic } from '../app/ionic_setup';
 import { AppCacheDir } from '../platform/files/app_cache_dir';
 import { onPageHidden } from '../platform/lifecycle/page_lifecycle';
@@ -28,6 +29,7 @@ function HarnessApp({ store }: { store: ObjectStore }) {
         <IonReactHashRouter>
           <IonicRouterBinding navigator={appNavigator} />
           <IonRouterOutlet>{appRouteElements('/home_page')}</IonRouterOutlet>
+          <PreparedHomeStage />
         </IonReactHashRouter>
       </IonApp>
     </ViewModelProvider>

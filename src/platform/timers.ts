@@ -30,3 +30,10 @@ export function runAfterNextPaint(work: () => void): () => void {
     cancelTimer();
   };
 }
+
+/** Runs `work` once the main thread is idle (at the latest after `timeoutMs`); the returned function cancels it. */
+export function runWhenIdle(work: () => void, timeoutMs: number): () => void {
+  if (typeof requestIdleCallback !== 'function') return runLater(work, 0);
+  const handle = requestIdleCallback(() => work(), { timeout: timeoutMs });
+  return () => cancelIdleCallback(handle);
+}

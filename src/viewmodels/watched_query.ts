@@ -7,8 +7,10 @@ import type { Query, QueryBuilder } from '../platform/objectstore';
 export interface WatchedQuery<T> {
   /** Starts delivering; the returned function stops it. */
   listen(onQuery: (query: Query<T>) => void): () => void;
+  /** The list as it stands now, read at once. */
+  current(): T[];
 }
 
 export function watchedQuery<T>(builder: QueryBuilder<T>): WatchedQuery<T> {
-  return { listen: (onQuery) => builder.watch(onQuery) };
+  return { listen: (onQuery) => builder.watch(onQuery), current: () => builder.build().find() };
 }

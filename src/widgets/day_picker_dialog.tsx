@@ -1,7 +1,8 @@
 // A day asked for in a dialog: a help text, a day wheel between a first and a last day, and
 // "取消" / "确认". Resolves with 00:00 of the picked day, or null when cancelled or dismissed.
 
-import { IonButton, IonDatetime, IonModal } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
+import { IonDatetime } from '../platform/ui/ionic_lazy_components';
 import { useRef, useState } from 'react';
 import { showOverlay } from '../helper/overlay_root';
 import { pickedDay, pickerValue } from './day_picker_value';

@@ -2,7 +2,7 @@
 // is one), which the native maxlength, counting UTF-16 units, does not. A description
 // grows from one line to `maxLines` and then scrolls.
 
-import { IonInput, IonTextarea } from '@ionic/react';
+import { IonInput, IonTextarea } from '../platform/ui/ionic_lazy_components';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { characterCount, limitTypedText } from '../utils/typed_text';
 import './limited_text_field.css';

@@ -1,7 +1,8 @@
 // A list row that a swipe towards its start opens on one delete action. The caller asks
 // before deleting.
 
-import { IonIcon, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonIcon, IonItemOption } from '@ionic/react';
+import { IonItemOptions, IonItemSliding } from '../platform/ui/ionic_lazy_components';
 import { trashOutline } from 'ionicons/icons';
 import { useRef, type ReactNode } from 'react';
 import './slidable_widget.css';

@@ -1,7 +1,8 @@
 // The repeat chip of a task sheet: the task's repeat label, drawn as chosen (with a remove
 // button) for the editor's own kinds; a tap opens the repeat editor.
 
-import { IonChip, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonChip } from '../../platform/ui/ionic_lazy_components';
 import { repeat } from 'ionicons/icons';
 import { useState } from 'react';
 import type { TaskModel } from '../../models/entities/task_model';

@@ -1,6 +1,7 @@
 // The repeat editor "重复设置": every day or chosen weekdays, written into the task only on "确定".
 
-import { IonButton, IonIcon, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonRadio, IonRadioGroup } from '../../platform/ui/ionic_lazy_components';
 import { close } from 'ionicons/icons';
 import { useState } from 'react';
 import type { TaskModel } from '../../models/entities/task_model';

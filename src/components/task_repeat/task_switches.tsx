@@ -1,6 +1,7 @@
 // The priority ("低", "中", "高") and level ("一般", "重要") switches of the task sheets.
 
-import { IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonIcon, IonLabel } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../../platform/ui/ionic_lazy_components';
 import { flag, star } from 'ionicons/icons';
 import './task_repeat.css';
 

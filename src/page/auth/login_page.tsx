@@ -1,6 +1,7 @@
 // The sign-in page: the app's logo and name, the WeChat button and the agreement box.
 
-import { IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonCheckbox } from '../../platform/ui/ionic_lazy_components';
 import { chevronBack } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { appNavigator } from '../../app/app_navigator';

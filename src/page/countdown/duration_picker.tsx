@@ -1,7 +1,7 @@
 // The minutes-and-seconds wheels of the countdown. They keep the length they show, so a turn
 // redraws the wheels alone, and hand every new length over at once.
 
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../platform/ui/ionic_lazy_components';
 import { useState } from 'react';
 import { _twoDigits } from './countdown_state';
 

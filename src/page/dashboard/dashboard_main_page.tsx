@@ -7,13 +7,15 @@ import {
   IonContent,
   IonHeader,
   IonLabel,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import {
   IonSegment,
   IonSegmentButton,
   IonSegmentContent,
   IonSegmentView,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+} from '../../platform/ui/ionic_lazy_components';
 import { useState, type ReactNode } from 'react';
 import { periodicChoices, statisticDayChoices } from '../../helper/setting_choices';
 import { SettingKey } from '../../helper/setting_keys';

@@ -2,7 +2,8 @@
 // existing entry. Only 提交 stores the text and goals; removing a photo of a stored
 // entry is stored at once.
 
-import { IonButton, IonContent, IonIcon, IonPage, IonTextarea } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonTextarea } from '../../platform/ui/ionic_lazy_components';
 import { add, close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { SyncDataHelper } from '../../api/sync_data_helper';

@@ -2,7 +2,8 @@
 // a pull on its top edge loads it again, and a site that cannot be shown here offers the
 // system browser.
 
-import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, type RefresherCustomEvent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../platform/ui/ionic_lazy_components';
 import { chevronBack, openOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { appNavigator } from '../../app/app_navigator';

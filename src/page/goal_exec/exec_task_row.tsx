@@ -1,7 +1,8 @@
 // `buildTaskTile`: one task row of the execution pages, with its check box, labels and
 // focus button; the caller decides what checking, tapping and deleting do.
 
-import { IonButton, IonCheckbox, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonCheckbox } from '../../platform/ui/ionic_lazy_components';
 import { timeOutline, timerOutline } from 'ionicons/icons';
 import { clock } from '../../platform/clock';
 import { argbToCss } from '../../theme/theme';

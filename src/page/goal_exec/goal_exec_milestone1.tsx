@@ -1,7 +1,8 @@
 // `GoalExecMilestone1`: the milestone tab of the execution page. Open and reached
 // milestones in two cards; reaching the last open one can end the goal.
 
-import { IonCheckbox, IonContent, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonContent, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonCheckbox } from '../../platform/ui/ionic_lazy_components';
 import { useRef, useState } from 'react';
 import { readViewModel } from '../../platform/state/root_registry';
 import { DialogHelper } from '../../helper/dialog_helper';

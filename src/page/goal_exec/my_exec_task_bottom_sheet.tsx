@@ -2,7 +2,8 @@
 // its tasks, with one day (today, tomorrow, a picked date) or a repeat rule. It works on a
 // copy of a given task; only "添加" or "修改" stores it.
 
-import { IonChip, IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { IonIcon, IonModal } from '@ionic/react';
+import { IonChip, IonDatetime } from '../../platform/ui/ionic_lazy_components';
 import { calendarOutline, caretDown, clipboardOutline, todayOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { clock } from '../../platform/clock';

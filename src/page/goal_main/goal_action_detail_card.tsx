@@ -19,6 +19,7 @@ import { archiveGoal, askWithDialog, completeGoal, deleteGoal } from './goal_car
 import { useCardMenu, useOneAtATime } from './goal_card_menu_state';
 import { openModifyWizard, openOverview, openTimeline } from './goal_card_routes';
 import { GoalBanner, GoalCardFrame, GoalCardMenu, ownerName, type GoalMenuEntry } from './goal_card_parts';
+import { useHomeShown } from '../home_page/home_shown';
 import { useLongPress } from './long_press';
 
 type ActionEntry = 'exec' | 'edit' | 'file' | 'delete' | 'timeline' | 'overview';
@@ -32,14 +33,18 @@ const ENTRIES: readonly GoalMenuEntry<ActionEntry>[] = [
   { value: 'overview', label: '概览', icon: pieChartOutline },
 ];
 
+const CHART_HEIGHT = 120;
+
 function RecentExecutionChart({ goal }: { goal: GoalModel }) {
+  // The chart library loads once the home page is in view, after its first frame; its box is there from the start.
+  const homeShown = useHomeShown();
   const series = readViewModel(StatisticViewModel).getBarTimeSeries(goal.id);
   const sum = series.reduce((all, one) => all + one.data.reduce((s, point) => s + point.count, 0), 0);
   if (sum === 0) return null;
   return (
     <>
       <p className="goal-card-chart-title">近期目标执行情况</p>
-      <TimeSeriesBar series={series} height={120} />
+      {homeShown ? <TimeSeriesBar series={series} height={CHART_HEIGHT} /> : <div style={{ height: CHART_HEIGHT }} aria-hidden="true" />}
     </>
   );
 }

@@ -88,11 +88,12 @@ function useOverdueRule(goals: GoalModel[] | null) {
 export function GoalMainPage() {
   const goalViewModel = useViewModel(GoalViewModel);
   const goals = useWatchedList(() => readViewModel(GoalViewModel).getActionGoalStreamWithoutEndtimeFilter());
-  useOverdueRule(goals);
+  const homeShown = useHomeShown();
+  // Not while the page is drawn ahead, out of sight: its notice and moves wait for the user.
+  useOverdueRule(homeShown ? goals : null);
   // Pushed once the menu has closed.
   const listMenu = useCardMenu<DirectRoute>((route) => appNavigator.pushNamed(route));
   const archived = goalViewModel.archivedGoalCount;
-  const homeShown = useHomeShown();
 
   return (
     <DrawerFrame drawerDrawn={homeShown}>

@@ -1,37 +1,60 @@
-// The main screen: the page of the selected tab above a bar of five tabs. A tab's page
-// starts afresh each time it is selected.
+// The main screen: the home page's body (the selected tab above the tab bar) in a page of
+// its own. The body is usually drawn already, behind the splash; the page takes it in.
 
-import { IonIcon, IonLabel, IonPage, IonTabBar, IonTabButton, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { IonLifeCycleContext, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appNavigator } from '../../app/app_navigator';
 import { crashReporter } from '../../platform/crashreport/current_crash_reporter';
 import { readViewModel } from '../../platform/state/root_registry';
-import { runAfterNextPaint } from '../../platform/timers';
-import { useViewModel } from '../../platform/state/view_model_provider';
+import { runAfterNextPaint, runWhenIdle } from '../../platform/timers';
 import { StoreViewModel } from '../../store/store_view_model';
-import { PageViewModel } from '../../viewmodels/page_view_model';
+import { periodicTaskSync } from '../../sync/periodic_task_sync';
 import { UserViewModel } from '../../viewmodels/user_view_model';
 import './home_page.css';
-import { HomeShownContext } from './home_shown';
 import { runHomeStartChecks } from './home_start_checks';
 import { OnTopGate } from './on_top_gate';
-import { homeTabs, type HomeTab } from './home_tabs';
+import { preparedHome } from './prepared_home';
+
+// The automatic upload waits for a quiet moment after the page is in view, at most this long.
+const UPLOAD_IDLE_WAIT_MS = 2_000;
+
+function whenSignalled(): { promise: Promise<void>; resolve: () => void } {
+  let resolve = () => {};
+  const promise = new Promise<void>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+}
 
 export function HomePage() {
-  const pages = useViewModel(PageViewModel);
+  const slot = useRef<HTMLDivElement>(null);
+  const lifecycle = useContext(IonLifeCycleContext);
   const checked = useRef(false);
   const [gate] = useState(() => new OnTopGate());
-  const [shown, setShown] = useState(false);
+  const [inView] = useState(whenSignalled);
   useIonViewDidEnter(() => {
     gate.entered();
+    const element = slot.current;
+    if (element) preparedHome.enter(element);
     // After the first frame in view, so what is drawn then does not hold that frame up.
-    runAfterNextPaint(() => setShown(true));
+    runAfterNextPaint(() => {
+      if (element) preparedHome.showIn(element);
+      runWhenIdle(inView.resolve, UPLOAD_IDLE_WAIT_MS);
+    });
   });
   useIonViewWillLeave(() => gate.left());
   useEffect(() => {
     gate.entered();
     return () => gate.closed();
   }, [gate]);
+
+  // Before the first frame of the page, so the body is in it.
+  useLayoutEffect(() => {
+    const element = slot.current;
+    if (element === null) return;
+    preparedHome.adopt(element, lifecycle);
+    return () => preparedHome.release(element);
+  }, [lifecycle]);
 
   useEffect(() => {
     // Once per home page, not on every render or tab change.
@@ -43,31 +66,13 @@ export function HomePage() {
       // The token check answers late: it replaces the home page only while that is on top.
       toLogin: () => gate.run(() => appNavigator.replaceNamed('/login_page')),
       report: (error) => crashReporter.report(error, 'rejection'),
+      upload: (store) => inView.promise.then(() => periodicTaskSync(store)),
     });
-  }, [gate]);
+  }, [gate, inView]);
 
-  const selected = homeTabs[pages.bottomSelection];
-  const index = selected ? pages.bottomSelection : 0;
-  const { Page } = selected ?? (homeTabs[0] as HomeTab);
   return (
     <IonPage className="home-page">
-      <div className="home-tab-body">
-        <div className="ion-page" key={index}>
-          <HomeShownContext.Provider value={shown}>
-            <Suspense fallback={<div className="home-tab-loading" aria-busy="true" />}>
-              <Page />
-            </Suspense>
-          </HomeShownContext.Provider>
-        </div>
-      </div>
-      <IonTabBar selectedTab={String(index)} className="home-tab-bar">
-        {homeTabs.map((tab, i) => (
-          <IonTabButton key={tab.label} tab={String(i)} selected={i === index} onClick={() => pages.setBottomSelection(i)}>
-            <IonIcon icon={tab.icon} aria-hidden="true" />
-            <IonLabel>{tab.label}</IonLabel>
-          </IonTabButton>
-        ))}
-      </IonTabBar>
+      <div ref={slot} className="home-page-slot" />
     </IonPage>
   );
 }

@@ -2,12 +2,12 @@
 
 import { businessOutline, createOutline, homeOutline, personOutline, pieChartOutline } from 'ionicons/icons';
 import { lazy, type ComponentType } from 'react';
-import { GoalSettingPage } from '../setting/goal_setting_page';
 import { GoalMainPage } from '../goal_main/goal_main_page';
 
-// Loaded when first shown, under the home page's loading boundary; the charts stay out of the first chunk.
+// Loaded when first shown, under the home page's loading boundary: a start loads the first tab only.
 const DashboardMainPage = lazy(() => import('../dashboard/dashboard_main_page').then((module) => ({ default: module.DashboardMainPage })));
 const CalendarViewPage = lazy(() => import('../calendar_view/calendar_view_page').then((module) => ({ default: module.CalendarViewPage })));
+const GoalSettingPage = lazy(() => import('../setting/goal_setting_page').then((module) => ({ default: module.GoalSettingPage })));
 const DiaryInfinatePage = lazy(() => import('../diary/diary_infinate_page').then((module) => ({ default: module.DiaryInfinatePage })));
 
 export interface HomeTab {

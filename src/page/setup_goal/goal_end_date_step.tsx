@@ -2,7 +2,8 @@
 // the text starts afresh (at now, or at the goal's end in the modify wizard) each time the
 // step is shown.
 
-import { IonButton, IonDatetime, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonDatetime } from '../../platform/ui/ionic_lazy_components';
 import { timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { clock } from '../../platform/clock';

@@ -1,6 +1,7 @@
 // Step 5 "结束": the summary of the goal as the other steps left it, and "确认目标".
 
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonListHeader } from '../../platform/ui/ionic_lazy_components';
 import { isBlankName } from '../../utils/typed_text';
 import { calendarOutline, checkmarkCircleOutline, clipboardOutline, flagOutline, locateOutline } from 'ionicons/icons';
 import { useRef } from 'react';

@@ -4,12 +4,14 @@
 import {
   IonButton,
   IonContent,
+  IonSpinner,
+} from '@ionic/react';
+import {
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
-} from '@ionic/react';
+} from '../../platform/ui/ionic_lazy_components';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PagedList } from './use_paged_list';
 import './paged_list_view.css';

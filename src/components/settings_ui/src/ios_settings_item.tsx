@@ -1,6 +1,6 @@
 // A settings row in the iOS look, 44 high (57 with a subtitle), grey while pressed.
 
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../../../platform/ui/ionic_lazy_components';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { lineClamp } from './tile_parts';
 import { runLater } from '../../../platform/timers';

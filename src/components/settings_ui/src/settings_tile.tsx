@@ -1,6 +1,7 @@
 // One row of a settings list: a plain row that reacts to a tap, or a row with a switch.
 
-import { IonItem, IonLabel, IonToggle } from '@ionic/react';
+import { IonItem, IonLabel } from '@ionic/react';
+import { IonToggle } from '../../../platform/ui/ionic_lazy_components';
 import type { CSSProperties, ReactNode } from 'react';
 import { IosSettingsItem } from './ios_settings_item';
 import { useSettingsLook } from './settings_look';

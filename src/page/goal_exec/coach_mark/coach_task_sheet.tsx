@@ -1,7 +1,8 @@
 // The tour's copy of the execution task sheet: no day chips, a repeat chip of its own, and
 // nothing stored: "添加" appends the task to the demo goal in memory.
 
-import { IonButton, IonChip, IonIcon, IonPopover } from '@ionic/react';
+import { IonButton, IonIcon, IonPopover } from '@ionic/react';
+import { IonChip } from '../../../platform/ui/ionic_lazy_components';
 import { clipboardOutline, informationCircleOutline, repeat, todayOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { KeyboardSheet } from '../../../platform/keyboard_sheet/keyboard_sheet';

@@ -1,7 +1,9 @@
 // `GoalExecMilestoneCoachMarkPage`: the tour's milestone tab over the demo goal in memory;
 // reaching the last open milestone asks whether to end the goal, in memory only.
 
-import { IonCheckbox, IonContent, IonItem, IonItemDivider, IonItemGroup, IonLabel, IonList } from '@ionic/react';
+import { IonContent, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonCheckbox } from '../../../platform/ui/ionic_lazy_components';
+import { IonItemDivider, IonItemGroup } from '../../../platform/ui/ionic_lazy_components';
 import { useState } from 'react';
 import { clock } from '../../../platform/clock';
 import { debugLog } from '../../../platform/log';

@@ -1,7 +1,9 @@
 // `GoalExecTaskCoachMarkPage`: the tour's task tab over the demo goal in memory. The tasks
 // are sorted once when the tab opens; ticking changes only the in-memory task.
 
-import { IonCheckbox, IonContent, IonIcon, IonItemDivider, IonItemGroup, IonList } from '@ionic/react';
+import { IonContent, IonIcon, IonList } from '@ionic/react';
+import { IonCheckbox } from '../../../platform/ui/ionic_lazy_components';
+import { IonItemDivider, IonItemGroup } from '../../../platform/ui/ionic_lazy_components';
 import { timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { clock } from '../../../platform/clock';

@@ -1,0 +1,40 @@
+// Renders the home page's body into the element `preparedHome` gives it: out of sight behind
+// the splash, then inside the home page. Placed once, inside the app's router and view models.
+// Drawing it ahead is a transition, which gives way to the splash's own work (its decision
+// comes on time); taking it into the home page is drawn at once, in the page's first frame.
+
+import { IonLifeCycleContext, type IonLifeCycleContextInterface } from '@ionic/react';
+import { startTransition, useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { HomeBody } from './home_body';
+import { preparedHome } from './prepared_home';
+
+interface View {
+  element: HTMLDivElement | null;
+  shown: boolean;
+  lifecycle: IonLifeCycleContextInterface | null;
+}
+
+const current = (): View => ({ element: preparedHome.element, shown: preparedHome.isShown, lifecycle: preparedHome.pageLifecycle });
+const latest = (view: View): View => {
+  const now = current();
+  return now.element === view.element && now.shown === view.shown && now.lifecycle === view.lifecycle ? view : now;
+};
+
+export function PreparedHomeStage() {
+  const [view, setView] = useState(current);
+  useEffect(() => {
+    const stop = preparedHome.subscribe((ahead) => {
+      if (ahead) startTransition(() => setView(latest));
+      else setView(latest);
+    });
+    // A body asked for by a page whose effects ran before this one's.
+    startTransition(() => setView(latest));
+    return stop;
+  }, []);
+  if (view.element === null) return null;
+  const body = <HomeBody shown={view.shown} />;
+  // A tab's page hears the view events of the home page holding it, as it would inside it.
+  const withEvents = view.lifecycle === null ? body : <IonLifeCycleContext.Provider value={view.lifecycle}>{body}</IonLifeCycleContext.Provider>;
+  return createPortal(withEvents, view.element);
+}
