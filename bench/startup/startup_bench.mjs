@@ -15,17 +15,17 @@ const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const SPLASH_PAUSE_MS = 500;
 const appDir = join(process.cwd(), 'node_modules', '.cache', 'bench-app');
-const SEED_PATH = '/bench-seed.html';
+export const SEED_PATH = '/bench-seed.html';
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.woff2': 'font/woff2', '.json': 'application/json' };
 
-function buildApp() {
+export function buildApp() {
   const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
   // The test mode: a build like the release one, without a server to call.
   const result = spawnSync(npx, ['vite', 'build', '--mode', 'test', '--bypass-lock', '--logLevel', 'warn', '--outDir', appDir, '--emptyOutDir'], { stdio: 'inherit' });
   if (result.status !== 0) throw new Error('app build failed');
 }
 
-async function seedScript() {
+export async function seedScript() {
   const output = await build({
     configFile: false,
     logLevel: 'silent',
@@ -35,7 +35,7 @@ async function seedScript() {
   return `<!doctype html><meta charset="utf-8"><script>${chunk.code}</script>`;
 }
 
-function serve(seedPage) {
+export function serve(seedPage) {
   const server = createServer(async (req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
     if (path === SEED_PATH) return void res.writeHead(200, { 'content-type': 'text/html' }).end(seedPage);

@@ -4,6 +4,7 @@
 
 import { IonButton } from '@ionic/react';
 import { createOutline, documentOutline, pieChartOutline, playOutline, timeOutline, trashOutline } from 'ionicons/icons';
+import { useMemo } from 'react';
 import { appNavigator } from '../../app/app_navigator';
 import { TimeSeriesBar } from '../../components/statisitc_charts/gl_wrapper_chart/timeseries_bar';
 import { readViewModel } from '../../platform/state/root_registry';
@@ -38,7 +39,8 @@ export function progressLabel(progress: number): string {
 }
 
 function RecentExecutionChart({ goal }: { goal: GoalModel }) {
-  const series = readViewModel(StatisticViewModel).getBarTimeSeries(goal.id);
+  // A goal written anew (a task checked) is a new record: its series are read again then only.
+  const series = useMemo(() => readViewModel(StatisticViewModel).getBarTimeSeries(goal.id), [goal]);
   const sum = series.reduce((all, one) => all + one.data.reduce((s, point) => s + point.count, 0), 0);
   if (sum === 0) return null;
   return (
