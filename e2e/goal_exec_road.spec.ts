@@ -53,9 +53,10 @@ test('the covered goal list does not redraw for a check on the execution page; i
   await card.locator('.goal-card-title').click();
   await expect(page.getByRole('tab', { name: '任务' })).toBeVisible();
 
-  // Once the push has ended, every change to the covered home page's DOM is noted.
+  // Once the push has ended, every change inside the covered goal list is noted (Ionic's own
+  // classes on the page element come and go with the transition).
   await expect(page.locator('.home-page')).toHaveClass(/ion-page-hidden/);
-  await page.locator('.home-page').evaluate((home) => {
+  await page.locator('.home-page .goal-main-list').evaluate((home) => {
     const seen: string[] = [];
     new MutationObserver((changes) => {
       for (const change of changes) seen.push(`${change.type} ${(change.target as Element).className ?? ''} ${change.attributeName ?? ''}`);
