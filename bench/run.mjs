@@ -1,7 +1,8 @@
 // `npm run bench`: builds the benchmark page, serves it on 127.0.0.1, drives it in headless
 // Chromium and prints one Markdown table of medians, ours against the reference library.
 // `node bench/run.mjs getById coldOpen` runs only the named workloads; "startup" names the
-// start-up group (bench/startup/), which follows the store workloads otherwise.
+// start-up group (bench/startup/) and "taps" the taps and memory group (bench/taps/), which
+// follow the store workloads otherwise.
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
@@ -17,6 +18,7 @@ import { runCalendarGroup } from './calendar.mjs';
 import { runJournalGroup } from './journal.mjs';
 import { runExecGroup } from './exec.mjs';
 import { runStartupBench } from './startup/startup_bench.mjs';
+import { runTapsBench } from './taps/taps_bench.mjs';
 
 const distDir = join(process.cwd(), 'node_modules', '.cache', 'bench-page');
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
@@ -73,6 +75,7 @@ async function measure(page, url, workload) {
 async function main() {
   const only = process.argv.slice(2);
   const startup = only.length === 0 || only.includes('startup');
+  const taps = only.length === 0 || only.includes('taps');
   const workloads = only.length === 0 ? WORKLOADS : WORKLOADS.filter((w) => only.includes(w.name));
   const statistics = only.length === 0 || only.includes('statistics');
   const calendar = only.length === 0 || only.includes('calendar');
@@ -80,8 +83,10 @@ async function main() {
   const exec = only.length === 0 || only.includes('exec');
   const pageGroups = workloads.length > 0 || statistics || calendar || journal || exec;
   if (!pageGroups) {
-    if (startup) return runStartupBench();
-    throw new Error(`no workload named ${only.join(', ')}`);
+    if (!startup && !taps) throw new Error(`no workload named ${only.join(', ')}`);
+    if (startup) await runStartupBench();
+    if (taps) await runTapsBench();
+    return;
   }
   build();
   const server = await serve();
@@ -113,6 +118,7 @@ async function main() {
     await rm(profile, { recursive: true, force: true });
   }
   if (startup) await runStartupBench();
+  if (taps) await runTapsBench();
 }
 
 main().catch((error) => {

@@ -20,10 +20,10 @@ const SPLASH_PAUSE_MS = 500;
 const appDir = join(process.cwd(), 'node_modules', '.cache', 'bench-app');
 const floorsDir = join(process.cwd(), 'node_modules', '.cache', 'bench-floors');
 const FLOORS = '/floors/';
-const SEED_PATH = '/bench-seed.html';
+export const SEED_PATH = '/bench-seed.html';
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.woff2': 'font/woff2', '.json': 'application/json' };
 
-function buildApp() {
+export function buildApp() {
   const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
   // The test mode: a build like the release one, without a server to call.
   const result = spawnSync(npx, ['vite', 'build', '--mode', 'test', '--bypass-lock', '--logLevel', 'warn', '--outDir', appDir, '--emptyOutDir'], { stdio: 'inherit' });
@@ -46,7 +46,7 @@ async function buildFloors() {
   });
 }
 
-async function seedScript() {
+export async function seedScript() {
   const output = await build({
     configFile: false,
     logLevel: 'silent',
@@ -56,7 +56,7 @@ async function seedScript() {
   return `<!doctype html><meta charset="utf-8"><script>${chunk.code}</script>`;
 }
 
-function serve(seedPage) {
+export function serve(seedPage) {
   const server = createServer(async (req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
     if (path === SEED_PATH) return void res.writeHead(200, { 'content-type': 'text/html' }).end(seedPage);

@@ -4,6 +4,7 @@
 
 import type { ComponentType } from 'react';
 import { Navigate, Route } from 'react-router-dom';
+import { PageOnTopBoundary } from '../platform/navigation/page_on_top_boundary';
 import { useRouteArgument } from '../platform/navigation/route_argument_hook';
 import { RouteErrorPage } from './route_error_page';
 import { appNavigator } from './app_navigator';
@@ -27,14 +28,14 @@ function UnknownRoutePage() {
 export function appRouteElements(initialRoute: string = '/splash_page') {
   const plain = [...namedRoutes, ...directRoutes].flatMap((route) => {
     const Page = routePages[route] as ComponentType;
-    const page = <Route key={route} path={route} element={<Page />} />;
+    const page = <Route key={route} path={route} element={<PageOnTopBoundary><Page /></PageOnTopBoundary>} />;
     // A fresh page's address carries a token that only sets this push apart.
     if (!isFreshRoute(route)) return [page];
-    return [page, <Route key={`${route}/:visit`} path={`${route}/:visit`} element={<Page />} />];
+    return [page, <Route key={`${route}/:visit`} path={`${route}/:visit`} element={<PageOnTopBoundary><Page /></PageOnTopBoundary>} />];
   });
   const generated = (Object.keys(argumentRoutes) as ArgumentRoute[]).flatMap((route) => [
-    <Route key={route} path={route} element={<GeneratedRoutePage route={route} />} />,
-    <Route key={`${route}/:arg`} path={`${route}/:arg`} element={<GeneratedRoutePage route={route} />} />,
+    <Route key={route} path={route} element={<PageOnTopBoundary><GeneratedRoutePage route={route} /></PageOnTopBoundary>} />,
+    <Route key={`${route}/:arg`} path={`${route}/:arg`} element={<PageOnTopBoundary><GeneratedRoutePage route={route} /></PageOnTopBoundary>} />,
   ]);
   return [
     <Route key="/" path="/" element={<Navigate to={initialRoute} replace />} />,

@@ -124,5 +124,8 @@ describe('timeline queries', () => {
     storedLine({ goalId: goal.id + 1 });
     expect(vm.timeline.getFinishTaskCount(goal)).toBe(2);
     expect(vm.timeline.getFinishMilestoneCount(goal)).toBe(1);
+    // The one read for a list of goals counts the same.
+    expect(vm.timeline.getFinishCounts([goal]).get(goal.id)).toEqual({ tasks: 2, milestones: 1 });
+    expect(vm.timeline.getFinishCounts([])).toEqual(new Map());
   });
 });

@@ -15,6 +15,11 @@ import { addCreateEntry, joinDataId, mergeEntry } from './sync_entries';
 import { refTypeNameOf, timelineContentOf } from './timeline_content';
 import type { UserViewModel } from './user_view_model';
 
+export interface FinishCounts {
+  tasks: number;
+  milestones: number;
+}
+
 /** Goal history lines: written when a task or milestone is ticked, taken back when it is unticked the same day. */
 export class TimelineViewModel extends ChangeNotifier {
   private readonly _box: Box<TimelineModel>;
@@ -108,6 +113,24 @@ export class TimelineViewModel extends ChangeNotifier {
 
   getFinishMilestoneCount(goal: GoalModel): number {
     return this.countFinished(goal, EnumReferenceType.milestone);
+  }
+
+  /** Both counts above for each of `goals`, in one read of their history lines. */
+  getFinishCounts(goals: readonly GoalModel[]): Map<number, FinishCounts> {
+    const counts = new Map<number, FinishCounts>(goals.map((goal) => [goal.id, { tasks: 0, milestones: 0 }]));
+    if (goals.length === 0) return counts;
+    const byId = new Map(goals.map((goal) => [goal.id, goal]));
+    const condition = TimelineModel_.goalId.oneOf([...byId.keys()]).and(TimelineModel_.refType.oneOf([EnumReferenceType.task, EnumReferenceType.milestone]));
+    for (const line of findAll(this._box.query(condition))) {
+      const goal = byId.get(line.goalId);
+      const count = counts.get(line.goalId);
+      if (goal === undefined || count === undefined) continue;
+      const at = line.createdAt.getTime();
+      if (at < goal.startedAt.getTime() || at > goal.endAt.getTime()) continue;
+      if (line.refType === EnumReferenceType.task) count.tasks += 1;
+      else count.milestones += 1;
+    }
+    return counts;
   }
 
   private countFinished(goal: GoalModel, kind: EnumReferenceType): number {

@@ -1,10 +1,12 @@
 // One chart of the library in a box of its own: draws an options object built by a pure
-// builder, redraws when it changes, resizes with its box, and reports pointer events in
-// the chart's pixels (and, on a grid, as a value of the first axis).
+// builder, redraws when it changes (chart_box.ts), resizes with its box, and reports pointer
+// events in the chart's pixels (and, on a grid, as a value of the first axis).
 
-import type { EChartsCoreOption, EChartsType } from 'echarts/core';
+import type { EChartsCoreOption } from 'echarts/core';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { debugLog } from '../../platform/log';
+import { usePageEntered } from '../../platform/state/page_on_top';
+import { runAfterNextPaint } from '../../platform/timers';
+import { ChartBox } from './chart_box';
 
 export type ChartPointerKind = 'down' | 'move' | 'up' | 'click';
 
@@ -40,23 +42,21 @@ const zrEvents: Record<string, ChartPointerKind> = { mousedown: 'down', mousemov
 
 export function EChartView({ option, height, label, onPointer, style }: EChartViewProps) {
   const box = useRef<HTMLDivElement>(null);
-  const [chart, setChart] = useState<EChartsType | null>(null);
+  const chartBox = useRef<ChartBox | null>(null);
   const [drawn, setDrawn] = useState(false);
+  const entered = usePageEntered();
   const pointer = useRef(onPointer);
   useEffect(() => {
     pointer.current = onPointer;
   }, [onPointer]);
 
   useEffect(() => {
-    let made: EChartsType | null = null;
-    let observer: ResizeObserver | null = null;
-    let gone = false;
-    loadChartRuntime().then(
-      ({ echarts }) => {
-        const element = box.current;
-        if (gone || element === null) return;
-        made = echarts.init(element, null, { renderer: 'svg' });
-        const instance = made;
+    const element = box.current;
+    if (element === null) return;
+    const made = new ChartBox(element, {
+      load: async () => (await loadChartRuntime()).echarts,
+      afterPaint: runAfterNextPaint,
+      made: (instance) => {
         const zr = instance.getZr();
         for (const [name, kind] of Object.entries(zrEvents)) {
           zr.on(name, (event: { offsetX?: number; offsetY?: number }) => {
@@ -72,27 +72,36 @@ export function EChartView({ option, height, label, onPointer, style }: EChartVi
         }
         // Drawn once the first frame is on screen; animations may still be playing.
         instance.on('rendered', () => setDrawn(true));
-        // A touch that the web view cancels (a scroll taking it over) never reaches the
-        // library as a release; the box's own pointer events always end it.
-        const lifted = () => pointer.current?.({ kind: 'up', x: -1, y: -1, width: instance.getWidth(), height: instance.getHeight(), axisValue: null });
-        element.addEventListener('pointerup', lifted);
-        element.addEventListener('pointercancel', lifted);
-        observer = new ResizeObserver(() => instance.resize());
-        observer.observe(element);
-        setChart(instance);
       },
-      (error: unknown) => debugLog(`chart library did not load: ${String(error)}`),
-    );
+    });
+    chartBox.current = made;
+    // A touch that the web view cancels (a scroll taking it over) never reaches the
+    // library as a release; the box's own pointer events always end it.
+    const lifted = () => pointer.current?.({ kind: 'up', x: -1, y: -1, ...made.size, axisValue: null });
+    element.addEventListener('pointerup', lifted);
+    element.addEventListener('pointercancel', lifted);
+    // The layout reports the box's size: nothing here reads it back from the page.
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (entry) made.boxResized({ width: entry.contentRect.width, height: entry.contentRect.height });
+    });
+    observer.observe(element);
     return () => {
-      gone = true;
-      observer?.disconnect();
-      made?.dispose();
+      observer.disconnect();
+      element.removeEventListener('pointerup', lifted);
+      element.removeEventListener('pointercancel', lifted);
+      made.dispose();
+      chartBox.current = null;
     };
   }, []);
 
   useEffect(() => {
-    chart?.setOption(option, { notMerge: true });
-  }, [chart, option]);
+    chartBox.current?.show(option);
+  }, [option]);
+
+  useEffect(() => {
+    chartBox.current?.pageEntered(entered);
+  }, [entered]);
 
   return (
     <div

@@ -55,6 +55,7 @@ export function basicPageData({ goals, statistics, periodic, timeline }: BasicPa
   statistics.setIntervalDay(params.intervalDays);
   const range = shownPeriod(params.periodicType, params.includeToday);
   const previous = previousPeriod(range, params.periodicType);
+  const finished = timeline.getFinishCounts(listed);
   const cards = listed.map((goal): GoalCardFigures => {
     const periodTasks = periodic.getFinishedTaskCount({ date: range, goalId: goal.id });
     const previousTasks = periodic.getFinishedTaskCount({ date: previous, goalId: goal.id });
@@ -65,8 +66,8 @@ export function basicPageData({ goals, statistics, periodic, timeline }: BasicPa
       periodMilestones: periodic.getFinishedMilestoneCount({ date: range, goalId: goal.id }),
       previousTasks,
       growth: cardGrowth(periodTasks, previousTasks),
-      finishedTaskCount: timeline.getFinishTaskCount(goal),
-      finishedMilestoneCount: timeline.getFinishMilestoneCount(goal),
+      finishedTaskCount: finished.get(goal.id)?.tasks ?? 0,
+      finishedMilestoneCount: finished.get(goal.id)?.milestones ?? 0,
       trend,
       verdict: lineVerdict(trend[0]?.data.map((point) => point.count) ?? []),
     };

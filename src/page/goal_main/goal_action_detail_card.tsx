@@ -4,6 +4,7 @@
 
 import { IonButton } from '@ionic/react';
 import { createOutline, documentOutline, pieChartOutline, playOutline, timeOutline, trashOutline } from 'ionicons/icons';
+import { useMemo } from 'react';
 import { appNavigator } from '../../app/app_navigator';
 import { GoalHelper } from '../../helper/goal_helper';
 import { TimeSeriesBar } from '../../components/statisitc_charts/gl_wrapper_chart/timeseries_bar';
@@ -38,7 +39,8 @@ const CHART_HEIGHT = 120;
 function RecentExecutionChart({ goal }: { goal: GoalModel }) {
   // The chart library loads once the home page is in view, after its first frame; its box is there from the start.
   const homeShown = useHomeShown();
-  const series = readViewModel(StatisticViewModel).getBarTimeSeries(goal.id);
+  // A goal written anew (a task checked) is a new record: its series are read again then only.
+  const series = useMemo(() => readViewModel(StatisticViewModel).getBarTimeSeries(goal.id), [goal]);
   const sum = series.reduce((all, one) => all + one.data.reduce((s, point) => s + point.count, 0), 0);
   if (sum === 0) return null;
   return (

@@ -4,7 +4,7 @@
 
 import { IonCard, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { bookmarkOutline, checkmark, eyeOutline, flagOutline, trendingUpOutline } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { HeatmapCalendarDateRange } from '../../components/slidable_heatmap/heatmap_calendar_by_range';
 import { LegendWithCustomSymbol } from '../../components/statisitc_charts/gl_wrapper_chart/barchart_range';
 import { TimeSeriesBar } from '../../components/statisitc_charts/gl_wrapper_chart/timeseries_bar';
@@ -12,6 +12,7 @@ import { clock } from '../../platform/clock';
 import { debugLog } from '../../platform/log';
 import { readViewModel } from '../../platform/state/root_registry';
 import { DAY_MS, formatDayText, localMidnight } from '../../models/entities/entity_dates';
+import type { GoalBarSeries, GoalBarTimeSeries } from '../../models/chart/model';
 import type { GoalModel } from '../../models/entities/goal_model';
 import { argbToCss } from '../../theme/theme';
 import { MyTimeUtils } from '../../utils/time_util';
@@ -77,9 +78,12 @@ function buildImportantEventTimeline(goal: GoalModel, day: Date) {
   );
 }
 
-function buildTimeseriesBarChart(goal: GoalModel) {
+function readBarSeries(goal: GoalModel) {
   const now = clock.now();
-  const series = readViewModel(StatisticViewModel).getBarTimeSeriesByRange(goal.id, new Date(goal.startedAt.getTime() - DAY_MS), new Date(now.getTime() + DAY_MS));
+  return readViewModel(StatisticViewModel).getBarTimeSeriesByRange(goal.id, new Date(goal.startedAt.getTime() - DAY_MS), new Date(now.getTime() + DAY_MS));
+}
+
+function buildTimeseriesBarChart(series: readonly GoalBarTimeSeries[]) {
   return (
     <OverviewCard icon={trendingUpOutline} title="任务历史执行情况">
       {(series[0]?.data.length ?? 0) === 0 ? <NoData text="还没有数据" /> : <TimeSeriesBar series={series} height={200} />}
@@ -87,8 +91,7 @@ function buildTimeseriesBarChart(goal: GoalModel) {
   );
 }
 
-function build24HoursFocusBarChart(goal: GoalModel, begin: Date, end: Date) {
-  const series = readViewModel(FocusViewModel).getGoalFocusCountIn24Hours(goal, begin, end);
+function build24HoursFocusBarChart(series: readonly GoalBarSeries[]) {
   return (
     <OverviewCard icon={bookmarkOutline} title="专注时间分布">
       {series.length === 0 ? (
@@ -102,9 +105,12 @@ function build24HoursFocusBarChart(goal: GoalModel, begin: Date, end: Date) {
 
 export function GoalOverviewPage({ arg: goal }: { arg: GoalModel }) {
   const [{ begin, end }] = useState(() => overviewRange(goal));
-  // The heat map keeps the values read at opening; the other cards read afresh on each draw.
+  // The heat map keeps the values read at opening; the history card reads afresh on each draw.
   const [heatmapInput] = useState(() => readViewModel(StatisticViewModel).getHeatMapInputDataByDateRange(begin, end, goal.id));
   const [heatmapSelectedDate, setHeatmapSelectedDate] = useState<Date | null>(null);
+  // Picking a day changes only its history card; the charts' series are read once per goal.
+  const barSeries = useMemo(() => readBarSeries(goal), [goal]);
+  const focusSeries = useMemo(() => readViewModel(FocusViewModel).getGoalFocusCountIn24Hours(goal, begin, end), [goal, begin, end]);
   const pick = (day: Date) => {
     debugLog('select date: ' + formatDayText(day));
     setHeatmapSelectedDate(day);
@@ -115,8 +121,8 @@ export function GoalOverviewPage({ arg: goal }: { arg: GoalModel }) {
       <IonContent className="overview-content">
         <_GoalTaskEventHeatmap begin={begin} end={end} input={heatmapInput} onPick={pick} />
         {buildImportantEventTimeline(goal, heatmapSelectedDate ?? localMidnight(clock.now()))}
-        {buildTimeseriesBarChart(goal)}
-        {build24HoursFocusBarChart(goal, begin, end)}
+        {buildTimeseriesBarChart(barSeries)}
+        {build24HoursFocusBarChart(focusSeries)}
       </IonContent>
     </IonPage>
   );
