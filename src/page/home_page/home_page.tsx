@@ -14,6 +14,7 @@ import './home_page.css';
 import { runHomeStartChecks } from './home_start_checks';
 import { OnTopGate } from './on_top_gate';
 import { preparedHome } from './prepared_home';
+import { usePageOnTop } from '../../platform/state/page_on_top';
 
 // The automatic upload waits for a quiet moment after the page is in view, at most this long.
 const UPLOAD_IDLE_WAIT_MS = 2_000;
@@ -29,6 +30,7 @@ function whenSignalled(): { promise: Promise<void>; resolve: () => void } {
 export function HomePage() {
   const slot = useRef<HTMLDivElement>(null);
   const lifecycle = useContext(IonLifeCycleContext);
+  const page = usePageOnTop();
   const checked = useRef(false);
   const [gate] = useState(() => new OnTopGate());
   const [inView] = useState(whenSignalled);
@@ -52,9 +54,9 @@ export function HomePage() {
   useLayoutEffect(() => {
     const element = slot.current;
     if (element === null) return;
-    preparedHome.adopt(element, lifecycle);
+    preparedHome.adopt(element, lifecycle, page);
     return () => preparedHome.release(element);
-  }, [lifecycle]);
+  }, [lifecycle, page]);
 
   useEffect(() => {
     // Once per home page, not on every render or tab change.

@@ -6,6 +6,7 @@
 
 import type { IonLifeCycleContextInterface } from '@ionic/react';
 import { debugLog } from '../../platform/log';
+import type { PageOnTop } from '../../platform/state/page_on_top';
 
 /** `ahead`: the change is the body drawn ahead, which may take its time. */
 type Listener = (ahead: boolean) => void;
@@ -23,6 +24,7 @@ export class PreparedHome {
   private body: HTMLDivElement | null = null;
   private holder: HTMLElement | null = null;
   private lifecycle: IonLifeCycleContextInterface | null = null;
+  private page: PageOnTop | null = null;
   private shown = false;
   private readonly listeners = new Set<Listener>();
 
@@ -37,6 +39,11 @@ export class PreparedHome {
   /** The view events of the home page holding the body (a tab's page listens to them); null before. */
   get pageLifecycle(): IonLifeCycleContextInterface | null {
     return this.lifecycle;
+  }
+
+  /** Whether the home page holding the body is on top (its views put updates off while covered); null before. */
+  get pageOnTop(): PageOnTop | null {
+    return this.page;
   }
 
   /** Whether the home page holding the body has come into view. */
@@ -64,11 +71,12 @@ export class PreparedHome {
    * The home page is made with `slot` for the body: a body shown over the pages stays there
    * until the page has come into view (`enter`); one not drawn yet is drawn in the slot now.
    */
-  adopt(slot: HTMLElement, lifecycle: IonLifeCycleContextInterface): void {
+  adopt(slot: HTMLElement, lifecycle: IonLifeCycleContextInterface, page: PageOnTop | null = null): void {
     const reuse = this.body !== null && this.holder === null;
     if (!reuse) this.body = this.newBody(Place.InPage);
     this.holder = slot;
     this.lifecycle = lifecycle;
+    this.page = page;
     this.shown = false;
     const body = this.body as HTMLDivElement;
     if (body.className !== Place.Over) this.moveInto(slot, body);
@@ -96,6 +104,7 @@ export class PreparedHome {
     this.body = null;
     this.holder = null;
     this.lifecycle = null;
+    this.page = null;
     this.shown = false;
     this.notify();
   }

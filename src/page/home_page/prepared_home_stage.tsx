@@ -6,6 +6,7 @@
 import { IonLifeCycleContext, type IonLifeCycleContextInterface } from '@ionic/react';
 import { startTransition, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { PageOnTopContext, type PageOnTop } from '../../platform/state/page_on_top';
 import { HomeBody } from './home_body';
 import { preparedHome } from './prepared_home';
 
@@ -13,12 +14,19 @@ interface View {
   element: HTMLDivElement | null;
   shown: boolean;
   lifecycle: IonLifeCycleContextInterface | null;
+  page: PageOnTop | null;
 }
 
-const current = (): View => ({ element: preparedHome.element, shown: preparedHome.isShown, lifecycle: preparedHome.pageLifecycle });
+const current = (): View => ({
+  element: preparedHome.element,
+  shown: preparedHome.isShown,
+  lifecycle: preparedHome.pageLifecycle,
+  page: preparedHome.pageOnTop,
+});
 const latest = (view: View): View => {
   const now = current();
-  return now.element === view.element && now.shown === view.shown && now.lifecycle === view.lifecycle ? view : now;
+  const same = now.element === view.element && now.shown === view.shown && now.lifecycle === view.lifecycle && now.page === view.page;
+  return same ? view : now;
 };
 
 export function PreparedHomeStage() {
@@ -36,5 +44,7 @@ export function PreparedHomeStage() {
   const body = <HomeBody shown={view.shown} />;
   // A tab's page hears the view events of the home page holding it, as it would inside it.
   const withEvents = view.lifecycle === null ? body : <IonLifeCycleContext.Provider value={view.lifecycle}>{body}</IonLifeCycleContext.Provider>;
-  return createPortal(withEvents, view.element);
+  // …and, covered by a pushed page, puts its updates off as the home page's own views do.
+  const withPage = view.page === null ? withEvents : <PageOnTopContext.Provider value={view.page}>{withEvents}</PageOnTopContext.Provider>;
+  return createPortal(withPage, view.element);
 }
