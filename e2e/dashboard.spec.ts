@@ -133,6 +133,8 @@ test('the chart library stays out of the entry chunk and loads with the statisti
 test('swiping the sub-pages sideways selects the next one and its menu', async ({ page }) => {
   await firstStart(page);
   await openStatistics(page);
+  // The example's charts are drawn after the tab's first frame; the swipe starts once they are.
+  await chartsDrawn(page, 6);
   const box = (await page.locator('ion-segment-view').boundingBox())!;
   const touch = await page.context().newCDPSession(page);
   const y = box.y + 300;
