@@ -4,21 +4,15 @@
 import { expect, test } from './support/test';
 import type { ExecGoalPlan } from './support/exec_seed';
 import { figureShots } from './support/figure_shots';
-import { backToApp, toHome } from './support/goal_library_page';
+import { backToApp, goalInAction, toHome } from './support/goal_library_page';
 import { callStoreProbe } from './support/store_probe_page';
 
-const DAY = 86_400_000;
 
 function plan(name: string, reached: number, all: number): ExecGoalPlan {
-  const now = Date.now();
-  return {
-    name,
-    createdAt: now - 3 * DAY,
-    startedAt: now - 3 * DAY,
-    endAt: now + 30 * DAY,
+  return goalInAction(name, {
     tasks: [{ name: `${name}任务`, kind: 'daily' }],
     milestones: Array.from({ length: all }, (_, i) => ({ name: `${name}${i + 1}`, status: i < reached ? 1 : 0 })),
-  };
+  });
 }
 
 test('goal cards show the share of reached milestones as a whole percentage, half up', async ({ page }) => {

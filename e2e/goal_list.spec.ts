@@ -4,7 +4,7 @@
 import { expect, test, type Page } from './support/test';
 import { mkdirSync } from 'node:fs';
 import type { ExecGoalPlan } from './support/exec_seed';
-import { backToApp, dayFromToday, goalLibrary, pickWheelDay, toHome } from './support/goal_library_page';
+import { backToApp, dayFromToday, goalInAction, goalLibrary, pickWheelDay, toHome } from './support/goal_library_page';
 import { callStoreProbe } from './support/store_probe_page';
 
 const SHOTS = process.env.GOAL_SHOTS ?? '/tmp/shots/i17';
@@ -25,18 +25,6 @@ async function seed(page: Page, plans: ExecGoalPlan[]) {
   await backToApp(page);
 }
 
-function plan(name: string, fields: Partial<ExecGoalPlan> = {}): ExecGoalPlan {
-  const now = Date.now();
-  return {
-    name,
-    createdAt: now - 3 * DAY,
-    startedAt: now - 3 * DAY,
-    endAt: now + 30 * DAY,
-    tasks: [{ name: `${name}任务一`, kind: 'once', status: 1 }, { name: `${name}任务二`, kind: 'daily' }],
-    milestones: [{ name: `${name}里程碑`, status: 1 }],
-    ...fields,
-  };
-}
 
 test('with no goal the guide card leads to the user guide', async ({ page }) => {
   await toHome(page);
@@ -49,10 +37,10 @@ test('with no goal the guide card leads to the user guide', async ({ page }) => 
 test('an ended goal moves to failed with a notice; the badge counts archived goals; a full goal completes', async ({ page }) => {
   const now = Date.now();
   await seed(page, [
-    plan('过期的目标', { endAt: now - 60_000 }),
-    plan('全部达成', { milestones: [1, 2, 3, 4].map((i) => ({ name: `第${i}段`, status: 1 })) }),
-    plan('刚开始', { milestones: [{ name: 'a', status: 1 }, { name: 'b' }, { name: 'c' }, { name: 'd' }] }),
-    plan('归档的', { status: 3 }),
+    goalInAction('过期的目标', { endAt: now - 60_000 }),
+    goalInAction('全部达成', { milestones: [1, 2, 3, 4].map((i) => ({ name: `第${i}段`, status: 1 })) }),
+    goalInAction('刚开始', { milestones: [{ name: 'a', status: 1 }, { name: 'b' }, { name: 'c' }, { name: 'd' }] }),
+    goalInAction('归档的', { status: 3 }),
   ]);
   const notice = page.locator('ion-alert:visible');
   await expect(notice).toContainText('有目标已经到期未完成，请到失败目标目录查看。');
@@ -86,7 +74,7 @@ test('an ended goal moves to failed with a notice; the badge counts archived goa
 });
 
 test('the card menus archive and delete after asking, and the long press opens the same menu', async ({ page }) => {
-  await seed(page, [plan('要归档'), plan('要删除'), plan('留下')]);
+  await seed(page, [goalInAction('要归档'), goalInAction('要删除'), goalInAction('留下')]);
   await card(page, '要归档').getByRole('button', { name: '目标菜单' }).click();
   await expect(page.locator('ion-popover.goal-card-menu ion-item')).toHaveText(['执行', '编辑', '归档', '删除', '历史', '概览']);
   await shot(page, 'card_menu');
@@ -120,7 +108,7 @@ test('the card menus archive and delete after asking, and the long press opens t
 });
 
 test('the modify wizard edits a fresh copy: leaving stores nothing, confirming stores the edits and deletes removed parts', async ({ page }) => {
-  await seed(page, [plan('要修改')]);
+  await seed(page, [goalInAction('要修改')]);
   const wizard = page.locator('.goal-wizard');
   const openEditor = async () => {
     await card(page, '要修改').getByRole('button', { name: '目标菜单' }).click();
@@ -163,7 +151,7 @@ test('the modify wizard edits a fresh copy: leaving stores nothing, confirming s
 });
 
 test('restarts from each list ask for an end from tomorrow; the fourth in action is refused', async ({ page }) => {
-  await seed(page, [plan('归档一', { status: 3 }), plan('失败一', { status: 4, endAt: Date.now() - 5 * DAY }), plan('完成一', { status: 2 }), plan('归档二', { status: 3 })]);
+  await seed(page, [goalInAction('归档一', { status: 3 }), goalInAction('失败一', { status: 4, endAt: Date.now() - 5 * DAY }), goalInAction('完成一', { status: 2 }), goalInAction('归档二', { status: 3 })]);
   const openList = async (label: string) => {
     await page.getByRole('button', { name: '更多' }).click();
     await expect(page.locator('ion-popover.goal-card-menu ion-item')).toHaveText(['归档目标', '完成目标', '过期目标']);

@@ -4,6 +4,7 @@
 import { expect, type Page } from './test';
 import './page_zone';
 import { withStoreProbe } from './store_probe_page';
+import type { ExecGoalPlan } from './exec_seed';
 
 export async function toHome(page: Page) {
   await page.goto('/');
@@ -50,3 +51,19 @@ export const dayText = (day: Date) =>
   `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 
 export const snackBar = (page: Page) => page.locator('ion-toast.app-snack-bar');
+
+/** A goal in action, started three days ago and ending in thirty, with one done and one daily task and a reached milestone; `fields` change any of it. */
+export function goalInAction(name: string, fields: Partial<ExecGoalPlan> = {}): ExecGoalPlan {
+  const now = Date.now();
+  const day = 86_400_000;
+  return {
+    name,
+    createdAt: now - 3 * day,
+    startedAt: now - 3 * day,
+    endAt: now + 30 * day,
+    tasks: [{ name: `${name}任务一`, kind: 'once', status: 1 }, { name: `${name}任务二`, kind: 'daily' }],
+    milestones: [{ name: `${name}里程碑`, status: 1 }],
+    ...fields,
+  };
+}
+
