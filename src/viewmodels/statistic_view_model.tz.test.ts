@@ -180,7 +180,19 @@ describe('charts and heat maps over the store', () => {
     expect(bars?.goalId).toBe(goalId);
     expect(bars?.data.slice(0, 8).map((p) => p.count)).toEqual([3, 0, 0, 0, 0, 1, 2, 9]);
     expect(bars?.data).toHaveLength(14);
+    expect(stats.hasRecentFinishedTasks(goalId)).toBe(true);
     const [range] = stats.getBarTimeSeriesByRange(goalId, at(2024, 3, 1, 10), at(2024, 3, 13, 12));
     expect(range?.data.map((p) => p.count)).toEqual([0, 0, 9, 2, 1, 0, 0, 0, 0, 3, 0, 0]);
+  });
+
+  it('tells from the counters whether the time bars have a finished task, as the bars would', () => {
+    // The third goal: a negative count inside the 14 days, a finished task before them.
+    storeRows(fixture, [rowOn(3, at(2024, 3, 8), { finishTaskCnt: -1 }), rowOn(3, at(2024, 2, 20), { finishTaskCnt: 4 })]);
+    const barsHaveTasks = (id: number) => stats.getBarTimeSeries(id).some((bars) => bars.data.some((p) => p.count > 0));
+    for (const [index, expected] of [[0, true], [1, true], [2, false]] as const) {
+      const id = fixture.storedGoals[index]!.id;
+      expect([index, stats.hasRecentFinishedTasks(id)]).toEqual([index, expected]);
+      expect(barsHaveTasks(id)).toBe(expected);
+    }
   });
 });

@@ -39,16 +39,21 @@ const CHART_HEIGHT = 120;
 function RecentExecutionChart({ goal }: { goal: GoalModel }) {
   // The chart library loads once the home page is in view, after its first frame; its box is there from the start.
   const homeShown = useHomeShown();
-  // A goal written anew (a task checked) is a new record: its series are read again then only.
-  const series = useMemo(() => readViewModel(StatisticViewModel).getBarTimeSeries(goal.id), [goal]);
-  const sum = series.reduce((all, one) => all + one.data.reduce((s, point) => s + point.count, 0), 0);
-  if (sum === 0) return null;
+  // Whether there is a chart at all is read from the counters; its series only once it is drawn.
+  // A goal written anew (a task checked) is a new record: both are read again then only.
+  const shown = useMemo(() => readViewModel(StatisticViewModel).hasRecentFinishedTasks(goal.id), [goal]);
+  if (!shown) return null;
   return (
     <>
       <p className="goal-card-chart-title">近期目标执行情况</p>
-      {homeShown ? <TimeSeriesBar series={series} height={CHART_HEIGHT} /> : <div style={{ height: CHART_HEIGHT }} aria-hidden="true" />}
+      {homeShown ? <RecentExecutionBars goal={goal} /> : <div style={{ height: CHART_HEIGHT }} aria-hidden="true" />}
     </>
   );
+}
+
+function RecentExecutionBars({ goal }: { goal: GoalModel }) {
+  const series = useMemo(() => readViewModel(StatisticViewModel).getBarTimeSeries(goal.id), [goal]);
+  return <TimeSeriesBar series={series} height={CHART_HEIGHT} />;
 }
 
 export interface GoalActionDetailCardProps {

@@ -82,6 +82,11 @@ export class DailyRows {
     return findAll(this.ordered(this.box.query(rowDaysWithin(begin, end).and(rowGoalIs(goalId))), newestFirst));
   }
 
+  /** How many of the goal's rows in [begin, end] meet `condition`; no row is built. */
+  countOfGoal(goalId: number, begin: Date, end: Date, condition: Condition<StatisticModel>): number {
+    return runOnce(this.box.query(rowDaysWithin(begin, end).and(rowGoalIs(goalId)).and(condition)), (query) => query.count());
+  }
+
   /** The rows of the user with `uniqueId` whose day lies in [begin, end]. */
   ofOwner(uniqueId: string, begin: Date, end: Date, { newestFirst = false } = {}): StatisticModel[] {
     return findAll(this.ordered(this.owned(uniqueId, rowDaysWithin(begin, end)), newestFirst));

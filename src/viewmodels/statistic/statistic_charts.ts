@@ -2,6 +2,7 @@ import { DAY_MS } from '../../models/entities/entity_dates';
 import { clock } from '../../platform/clock';
 import type { GoalModel } from '../../models/entities/goal_model';
 import { GoalBarTimeSeries, type GoalPieModel, type RadarRawDataSet } from '../../models/chart/model';
+import { StatisticModel_ } from '../../store/query_handles';
 import { currentUser } from '../current_user';
 import type { GoalViewModel } from '../goal_view_model';
 import type { UserViewModel } from '../user_view_model';
@@ -13,6 +14,11 @@ import { dailyCounts, heatMapInput, rangeCounts, recentDayKeys } from './time_ba
 
 const HEAT_MAP_DAYS = 118;
 const TIME_BAR_DAYS = 14;
+
+/** The time bar's rows: from 14 × 24 hours ago to late today. */
+function timeBarWindow(now: Date): [Date, Date] {
+  return [new Date(now.getTime() - TIME_BAR_DAYS * DAY_MS), new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59)];
+}
 
 function radarGoalOf(goal: GoalModel): RadarGoal {
   return {
@@ -65,9 +71,16 @@ export abstract class StatisticCharts extends SeriesCharts {
   /** The goal's finished tasks of the last 14 days, today first. */
   getBarTimeSeries(goalId: number): GoalBarTimeSeries[] {
     const now = clock.now();
-    const todayLate = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59);
-    const rows = this.rows.ofGoal(goalId, new Date(now.getTime() - TIME_BAR_DAYS * DAY_MS), todayLate);
+    const rows = this.rows.ofGoal(goalId, ...timeBarWindow(now));
     return [new GoalBarTimeSeries(goalId, dailyCounts(recentDayKeys(now, TIME_BAR_DAYS), rows))];
+  }
+
+  /**
+   * Whether `getBarTimeSeries` has a finished task to show, read from the counters alone
+   * (no row is built), so a card knows its chart's place before the chart is drawn.
+   */
+  hasRecentFinishedTasks(goalId: number): boolean {
+    return this.rows.countOfGoal(goalId, ...timeBarWindow(clock.now()), StatisticModel_.finishTaskCnt.greaterThan(0)) > 0;
   }
 
   getBarTimeSeriesByRange(goalId: number, begin: Date, end: Date): GoalBarTimeSeries[] {
