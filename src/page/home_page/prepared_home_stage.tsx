@@ -6,6 +6,7 @@
 import { IonLifeCycleContext, type IonLifeCycleContextInterface } from '@ionic/react';
 import { startTransition, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { nestedLifecycleOf } from '../../platform/navigation/nested_view_lifecycle';
 import { HomeBody } from './home_body';
 import { preparedHome } from './prepared_home';
 
@@ -34,7 +35,8 @@ export function PreparedHomeStage() {
   }, []);
   if (view.element === null) return null;
   const body = <HomeBody shown={view.shown} />;
-  // A tab's page hears the view events of the home page holding it, as it would inside it.
-  const withEvents = view.lifecycle === null ? body : <IonLifeCycleContext.Provider value={view.lifecycle}>{body}</IonLifeCycleContext.Provider>;
+  // A tab's page hears the view events of the home page holding it, as it would inside it;
+  // tabs come and go while the home page stays, so through a lifecycle that lets them go.
+  const withEvents = view.lifecycle === null ? body : <IonLifeCycleContext.Provider value={nestedLifecycleOf(view.lifecycle)}>{body}</IonLifeCycleContext.Provider>;
   return createPortal(withEvents, view.element);
 }
