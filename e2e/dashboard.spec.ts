@@ -53,17 +53,26 @@ async function closeMenu(page: Page) {
 const markedRow = (page: Page) => page.locator('ion-popover.dashboard-range-popover ion-item:has(ion-icon[aria-label="已选择"])');
 
 test('the days menu on sub-pages 1 to 3 and the period menu on 4, each with the stored choice checked', async ({ page }) => {
+  // An Ionic warning holds the popover it names, and a listening console keeps it.
+  const ionicWarnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('[Ionic Warning]')) ionicWarnings.push(message.text());
+  });
   await firstStart(page);
   await openStatistics(page);
   for (const label of ['目标详情', '范围统计', '专注统计']) {
     await openSubPage(page, label);
     await expect(menuButton(page, '统计周期')).toHaveCount(0);
+    const button = await menuButton(page, '统计范围').boundingBox();
     await menuButton(page, '统计范围').click();
     await expect(menuRows(page)).toHaveText(['7天', '30天', '60天', '180天', '365天']);
     await expect(markedRow(page)).toHaveText('7天');
     // The popover scales in: ask until the rows have settled at their height.
     const rowHeights = () => menuRows(page).evaluateAll((items) => items.map((item) => Math.round(item.getBoundingClientRect().height)));
     await expect.poll(rowHeights).toEqual([48, 48, 48, 48, 48]);
+    // Placed at the button it opened from, in the top corner.
+    const menu = await menuRows(page).first().boundingBox();
+    expect(button !== null && menu !== null && menu.y >= button.y && menu.y < button.y + button.height + 40 && menu.x + menu.width > button.x).toBe(true);
     if (label === '目标详情') await shot(page, 'menu-days');
     await closeMenu(page);
   }
@@ -80,6 +89,7 @@ test('the days menu on sub-pages 1 to 3 and the period menu on 4, each with the 
   await expect(markedRow(page)).toHaveText('季度');
   const stored = (await withStoreProbe(page, (probe) => probe.users()))[0]?.settings?.['/dashboard/periodic/default_periodic_days'];
   expect(stored).toEqual({ name: '季度', type: 2, value: 2 });
+  expect(ionicWarnings).toEqual([]);
 });
 
 test('30 days chosen on the focus page is the window of three sub-pages, also after a reload', async ({ page }) => {

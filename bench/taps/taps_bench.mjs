@@ -2,11 +2,13 @@
 // use, in headless Chromium slowed 4× by CDP. Every interaction of a round (tap_steps.mjs),
 // from its input to the first frame showing its result; medians of 7 rounds after one
 // warm-up. Then memory: the JS heap after start and after each of 20 rounds (at full speed,
-// after a full GC), to see whether it levels off.
+// after a full GC), to see whether it levels off, and its compiled code after start and after
+// rounds 10 and 20, shown apart.
 import { median } from '../report.mjs';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../tools/find_chromium.mjs';
 import { buildApp, SEED_PATH, seedScript, serve } from '../startup/startup_bench.mjs';
+import { compiledCodeBytes } from './compiled_code.mjs';
 import { installTapProbe } from './tap_probe.mjs';
 import { TAP_STEPS } from './tap_steps.mjs';
 
@@ -67,17 +69,21 @@ function tapRows(samples) {
   return lines.join('\n');
 }
 
-function memoryRows(start, rounds) {
+/** `code`: compiled code after start and after rounds 10 and 20, in MiB. */
+function memoryRows(start, rounds, code) {
   const last10 = rounds[rounds.length - 1] - rounds[rounds.length - 11];
+  const codeLast10 = code.end - code.tenth;
   const perRound = rounds.slice(1).map((value, i) => value - rounds[i]);
   const f = (v) => `${v.toFixed(2)} MiB`;
   return [
     row(['memory (JS heap after a full GC)', 'measured', 'target', 'met']),
     row(['---', '---', '---', '---']),
-    row(['after start', f(start), '—', '—']),
-    row([`after ${rounds.length} rounds of every tab and pushed page`, f(rounds[rounds.length - 1]), '—', '—']),
+    row(['after start (of which compiled code)', `${f(start)} (${f(code.start)})`, '—', '—']),
+    row([`after ${rounds.length} rounds of every tab and pushed page (of which compiled code)`, `${f(rounds[rounds.length - 1])} (${f(code.end)})`, '—', '—']),
     row(['added by rounds 1–10', f(rounds[9] - start), '—', '—']),
     row(['added by the last 10 rounds', f(last10), '≤ 0.10 MiB', last10 <= 0.1 ? 'yes' : 'no']),
+    row(['… of which compiled code', f(codeLast10), '—', '—']),
+    row(['… the rest of the heap', f(last10 - codeLast10), '—', '—']),
     row(['largest round-to-round change of the last 10', f(Math.max(...perRound.slice(-10).map(Math.abs))), '—', '—']),
   ].join('\n');
 }
@@ -122,13 +128,16 @@ export async function runTapsBench() {
       await page.locator('.goal-card').first().waitFor();
       await page.waitForTimeout(2000);
       const start = await heapAfterGc(cdp);
+      const code = { start: MiB(await compiledCodeBytes(cdp)) };
       const rounds = [];
-      for (let round = 0; round < MEMORY_ROUNDS; round++) {
+      for (let round = 1; round <= MEMORY_ROUNDS; round++) {
         await runRound(page, null);
         rounds.push(await heapAfterGc(cdp));
+        if (round === MEMORY_ROUNDS - 10) code.tenth = MiB(await compiledCodeBytes(cdp));
       }
-      console.error(`done: memory rounds (${rounds.map((v) => v.toFixed(2)).join(' ')})`);
-      console.log(`${tapRows(samples)}\n\n${memoryRows(start, rounds)}`);
+      code.end = MiB(await compiledCodeBytes(cdp));
+      console.error(`done: memory rounds (${rounds.map((v) => v.toFixed(2)).join(' ')}), compiled code ${[code.start, code.tenth, code.end].map((v) => v.toFixed(2)).join(' ')}`);
+      console.log(`${tapRows(samples)}\n\n${memoryRows(start, rounds, code)}`);
     } finally {
       await profile.close();
     }

@@ -3,7 +3,7 @@
 
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
 import { checkmark, ellipsisVertical } from 'ionicons/icons';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { choiceEntry, type SettingChoices } from '../../helper/setting_choices';
 import { useViewModel } from '../../platform/state/view_model_provider';
 import { useGlobalKey } from '../../viewmodels/use_global_key';
@@ -31,21 +31,23 @@ interface DashboardRangeMenuProps {
 export function DashboardRangeMenu({ settingKey, defaultValue, choices, label }: DashboardRangeMenuProps) {
   const users = useViewModel(UserViewModel);
   const entry = useGlobalKey(settingKey, defaultValue);
-  const [open, setOpen] = useState(false);
-  const trigger = `dashboard-menu-${useId().replace(/:/g, '')}`;
+  // The tap that opened the menu places it. Not a trigger id: Ionic looks it up when the
+  // popover is attached and, with the button not in the document yet, logs a warning that
+  // holds the popover, and an open inspector's console then keeps the whole tab alive.
+  const [opener, setOpener] = useState<Event | null>(null);
   const marked = choices.indexOf(entry.value);
 
   const choose = (index: number) => {
     users.setGlobalKey(settingKey, choiceEntry(choices, index));
-    setOpen(false);
+    setOpener(null);
   };
 
   return (
     <>
-      <IonButton id={trigger} aria-label={label} onClick={() => setOpen(true)}>
+      <IonButton aria-label={label} onClick={(event) => setOpener(event.nativeEvent)}>
         <IonIcon slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
-      <IonPopover trigger={trigger} isOpen={open} onDidDismiss={() => setOpen(false)} className="dashboard-range-popover">
+      <IonPopover isOpen={opener !== null} event={opener ?? undefined} reference="event" onDidDismiss={() => setOpener(null)} className="dashboard-range-popover">
         <IonList lines="none" aria-label={label}>
           {choices.labels.map((text, index) => (
             <IonItem key={text} button detail={false} className="dashboard-menu-row" onClick={() => choose(index)}>

@@ -7,6 +7,7 @@ import { IonLifeCycleContext, type IonLifeCycleContextInterface } from '@ionic/r
 import { startTransition, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { PageOnTopContext, type PageOnTop } from '../../platform/state/page_on_top';
+import { nestedLifecycleOf } from '../../platform/navigation/nested_view_lifecycle';
 import { HomeBody } from './home_body';
 import { preparedHome } from './prepared_home';
 
@@ -42,8 +43,9 @@ export function PreparedHomeStage() {
   }, []);
   if (view.element === null) return null;
   const body = <HomeBody shown={view.shown} />;
-  // A tab's page hears the view events of the home page holding it, as it would inside it.
-  const withEvents = view.lifecycle === null ? body : <IonLifeCycleContext.Provider value={view.lifecycle}>{body}</IonLifeCycleContext.Provider>;
+  // A tab's page hears the view events of the home page holding it, as it would inside it;
+  // tabs come and go while the home page stays, so through a lifecycle that lets them go.
+  const withEvents = view.lifecycle === null ? body : <IonLifeCycleContext.Provider value={nestedLifecycleOf(view.lifecycle)}>{body}</IonLifeCycleContext.Provider>;
   // …and, covered by a pushed page, puts its updates off as the home page's own views do.
   const withPage = view.page === null ? withEvents : <PageOnTopContext.Provider value={view.page}>{withEvents}</PageOnTopContext.Provider>;
   return createPortal(withPage, view.element);
