@@ -30,11 +30,19 @@ export function installTapProbe() {
     arm(shown, inputKind, limitMs) {
       const test = new Function('visible', 'text', `return (${shown});`);
       const state = { inputKind, input: null, shownAt: null, chartsAt: null, movedUntil: null, frames: [] };
+      const armedAt = performance.now();
       armed = state;
       pending = new Promise((resolve) => {
         const frame = (stamp) => {
           state.frames.push(stamp);
           const now = performance.now();
+          // An input the page never saw, or a result never shown, ends the step as not shown
+          // once the limit has passed, instead of a wait for ever.
+          if (state.shownAt === null && now - (state.input ?? armedAt) > limitMs) {
+            armed = null;
+            resolve({ shown: null, charts: null, longest: 0, longestMoving: 0 });
+            return;
+          }
           if (state.input !== null) {
             if (state.shownAt === null && test(visible, text)) state.shownAt = now;
             if (state.shownAt !== null) {

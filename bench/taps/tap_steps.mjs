@@ -37,10 +37,31 @@ async function openCardMenu(page) {
   await page.locator('ion-popover.goal-card-menu ion-item', { hasText: '概览' }).waitFor();
 }
 
+// The journal from its top, with the pointer over it; notes the last entry on the screen.
+async function journalTop(page) {
+  await page.locator('.diary-window > [data-index]:visible').first().waitFor();
+  await page.evaluate(async () => {
+    const content = [...document.querySelectorAll('ion-content.paged-list')].find((c) => c.closest('.ion-page-hidden') === null);
+    window.journalScroller = await content.getScrollElement();
+    await content.scrollToTop(0);
+    const rows = [...document.querySelectorAll('.diary-window > [data-index]')];
+    window.journalLast = Math.max(...rows.filter((row) => row.getBoundingClientRect().top < innerHeight).map((row) => Number(row.dataset.index)));
+  });
+  const box = await page.locator('ion-content.paged-list:visible').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 export const TAP_STEPS = [
   { measured: 'goal list → execution page', pushPop: true, input: tap((page) => goalCard(page).locator('.goal-card-title')), shown: execPage },
   { measured: 'check a task', input: tap(checkbox), shown: inCard('今日已完成', TASK) },
   { measured: 'uncheck a task', input: tap(checkbox), shown: inCard('今日任务', TASK) },
+  {
+    measured: 'open the countdown page',
+    pushPop: true,
+    input: tap((page) => page.locator('.exec-task-tile:visible', { hasText: TASK }).first().locator('.exec-task-focus')),
+    shown: `${shownTitle('专注时间')} && document.querySelectorAll('.countdown-page ion-picker-column-option').length === 120 && visible(document.querySelector('.countdown-page ion-picker-column'))`,
+  },
+  { input: back, shown: execPage },
   { measured: 'execution page → back', pushPop: true, input: historyBack, shown: goalList },
   { before: openCardMenu, measured: 'goal card menu → 概览', pushPop: true, input: tap((page) => page.locator('ion-popover.goal-card-menu ion-item', { hasText: '概览' })), shown: shownTitle('执行情况概览') },
   { measured: '概览 → back', pushPop: true, input: back, shown: goalList },
@@ -48,6 +69,12 @@ export const TAP_STEPS = [
   { measured: 'wizard step 1 → 2', input: tap((page) => page.locator('.goal-wizard ion-fab-button[aria-label="下一步"]')), shown: `visible([...document.querySelectorAll('.goal-wizard button, .goal-wizard ion-button')].find((b) => b.textContent.includes('点击设置目标任务')) ?? null)` },
   { input: back, shown: goalList },
   { measured: 'tab → 成长日记', input: tabButton('成长日记'), shown: `${homeTab('成长日记')} && visible(document.querySelector('ion-content.paged-list'))` },
+  {
+    measured: 'journal scrolled a screen',
+    before: journalTop,
+    input: { kind: 'wheel', act: (page) => page.mouse.wheel(0, 844) },
+    shown: `window.journalScroller.scrollTop > 0 && [...document.querySelectorAll('.diary-window > [data-index]')].some((row) => { const box = row.getBoundingClientRect(); return Number(row.dataset.index) > window.journalLast && box.top < innerHeight && box.bottom > 0; })`,
+  },
   { measured: 'tab → 日程', input: tabButton('日程'), shown: `${homeTab('日程')} && visible(document.querySelector('.calendar-view-title'))` },
   {
     measured: 'page the schedule calendar',
