@@ -88,10 +88,7 @@ function memoryRows(start, rounds, code) {
   ].join('\n');
 }
 
-/**
- * A phone-sized page on a store seeded with a year of use, slowed down. A throwaway context:
- * in a profile on disk, this Chromium closes the page when the countdown or the journal opens.
- */
+/** A phone-sized page, in a throwaway context, on a store seeded with a year of use, slowed down. */
 async function seededPage(url) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' });
