@@ -45,9 +45,9 @@ for (const size of phoneSizes) {
       await desc.fill('第一行');
       expect((await desc.boundingBox())!.height).toBeCloseTo(emptyHeight, 1);
       await desc.fill(lines(3));
-      expect(await textareaLines(desc)).toEqual({ lines: 3, scrolls: false });
+      await expect.poll(() => textareaLines(desc)).toEqual({ lines: 3, scrolls: false });
       await desc.fill(lines(12));
-      expect(await textareaLines(desc)).toEqual({ lines: 8, scrolls: true });
+      await expect.poll(() => textareaLines(desc)).toEqual({ lines: 8, scrolls: true });
       await desc.fill('😀'.repeat(301));
       await expect(desc).toHaveValue('😀'.repeat(300));
       await expect(wizard(page).locator('.limited-counter').nth(1)).toHaveText('300 / 300');
@@ -77,9 +77,9 @@ for (const size of phoneSizes) {
       await expect(taskName).toHaveValue('🏊'.repeat(80));
       const desc = form.getByRole('textbox', { name: '任务描述' });
       await desc.fill(lines(2));
-      expect(await textareaLines(desc)).toEqual({ lines: 2, scrolls: false });
+      await expect.poll(() => textareaLines(desc)).toEqual({ lines: 2, scrolls: false });
       await desc.fill(lines(9));
-      expect(await textareaLines(desc)).toEqual({ lines: 5, scrolls: true });
+      await expect.poll(() => textareaLines(desc)).toEqual({ lines: 5, scrolls: true });
       await polishShot(page, 'task_sheet_long');
       await taskName.fill(' 练习换气 ');
       await form.getByRole('button', { name: '添加' }).click();
@@ -91,7 +91,7 @@ for (const size of phoneSizes) {
       const milestone = sheet(page, '里程碑');
       await milestone.getByRole('textbox', { name: '里程碑名称' }).fill('  ');
       await milestone.getByRole('textbox', { name: '里程碑描述' }).fill(lines(9));
-      expect(await textareaLines(milestone.getByRole('textbox', { name: '里程碑描述' }))).toEqual({ lines: 5, scrolls: true });
+      await expect.poll(() => textareaLines(milestone.getByRole('textbox', { name: '里程碑描述' }))).toEqual({ lines: 5, scrolls: true });
       await polishShot(page, 'milestone_sheet_long');
       await milestone.getByRole('button', { name: '添加' }).click();
       await expect(milestone).toHaveCount(0);
