@@ -100,8 +100,6 @@ test.describe('a pushed page starts afresh', () => {
     }
 
     const edit = async () => {
-      // The menu is opened once the editor left before has gone, its page transition over.
-      await expect(page.locator('ion-title', { hasText: '写日记' })).toHaveCount(0);
       await entries(page).first().getByRole('button', { name: '更多' }).click();
       await page.locator('ion-popover ion-item', { hasText: '编辑' }).click();
       await expect(editorText(page)).toHaveValue('要改的');

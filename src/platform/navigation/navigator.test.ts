@@ -107,6 +107,19 @@ describe('Navigator', () => {
     expect(port.stack).toEqual(['/home', '/note']);
   });
 
+  it('a push right after a pop opens, while the router still reports the page being closed', async () => {
+    const navigator = new Navigator<Routes>('/home');
+    const port = fakePort();
+    navigator.attach(port);
+    navigator.pushNamed('/note');
+    await port.endTransitions();
+    // This router takes its time going back: it still names the page the pop closes.
+    port.back = () => {};
+    navigator.pop();
+    navigator.pushNamed('/note');
+    expect(port.stack).toEqual(['/home', '/note', '/note']);
+  });
+
   it('a push right after a replace or a reset is the app going on, not a second tap', () => {
     const navigator = new Navigator<Routes>('/home');
     const port = fakePort(['/start']);

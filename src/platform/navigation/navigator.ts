@@ -32,6 +32,8 @@ export class Navigator<A> {
   private pending: PendingCall[] = [];
   /** The push whose page transition is running, if any. */
   private pushing: object | null = null;
+  /** The address a pop closed: the router may still report it while its page goes. */
+  private leaving: string | null = null;
   readonly shelf = new ArgumentShelf();
 
   /**
@@ -62,10 +64,12 @@ export class Navigator<A> {
    */
   pushNamed<R extends keyof A & string>(route: R, ...arg: ArgumentList<A, R>): void {
     this.run((port) => {
-      if (this.pushing !== null || isAddressOf(route, port.currentPath())) {
+      const top = port.currentPath();
+      if (this.pushing !== null || (top !== this.leaving && isAddressOf(route, top))) {
         debugLog(`navigator: push of ${route} ignored`);
         return;
       }
+      this.leaving = null;
       const mine = {};
       this.pushing = mine;
       const settle = () => {
@@ -93,6 +97,7 @@ export class Navigator<A> {
 
   pop(): void {
     this.run((port) => {
+      this.leaving = port.currentPath();
       if (port.canGoBack()) port.back();
       else port.resetTo(this.fallbackRoute);
     });
